@@ -1,0 +1,3 @@
+// The style configuration must run before any style sheet is created, so before the routes load.
+import '@savolo/ui/theme';
+import 'expo-router/entry';

@@ -1,0 +1,24 @@
+const preset = require('jest-expo/jest-preset');
+
+const esmPackages = [
+  'tinybase',
+  'zeego',
+  'sf-symbols-typescript',
+  '@aptabase/react-native',
+  'react-native-reanimated-carousel',
+  '@shopify/flash-list',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
+  transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(')
+      ? pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${esmPackages.join('|')}|`)
+      : pattern,
+  ),
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  roots: ['<rootDir>/src', '<rootDir>/packages/ui/src', '<rootDir>/jest'],
+};

@@ -1,0 +1,1 @@
+export { Typography, type TypographyColor, type TypographyProps, type TypographyType } from './controls/Typography';

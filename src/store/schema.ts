@@ -1,0 +1,34 @@
+import { constants } from './constants';
+import { deviceLocale } from '../localization/device-locale';
+
+// Both computed once per process: rows loaded without `createdAt` get this run's start time.
+const processStartedAt = Date.now();
+const defaultCurrency = deviceLocale.currencyCode ?? constants.defaults.currencyCode;
+
+export const tablesSchema = {
+  discounts: {
+    price: { type: 'string' },
+    discount: { type: 'string' },
+    discountType: { type: 'string' },
+    tax: { type: 'string' },
+    originalTaxedPrice: { type: 'number' },
+    finalPrice: { type: 'number' },
+    isDraft: { type: 'boolean', default: true },
+    createdAt: { type: 'number', default: processStartedAt },
+    schemaVersion: { type: 'number', default: 1 },
+  },
+} as const;
+
+export const valuesSchema = {
+  firstLaunchDate: { type: 'number' },
+  launchCount: { type: 'number', default: 0 },
+  lastReviewRequestDate: { type: 'number' },
+  allowReviewRequest: { type: 'boolean', default: true },
+  locale: { type: 'string' },
+  currency: { type: 'string', default: defaultCurrency },
+  taxEnabled: { type: 'boolean', default: false },
+  onboardingCompleted: { type: 'boolean', default: false },
+  inputType: { type: 'string', default: 'pill' },
+} as const;
+
+export type Schemas = [typeof tablesSchema, typeof valuesSchema];
