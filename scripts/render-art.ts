@@ -1,6 +1,6 @@
-// Renders the SVG artwork under art/ (and the kit's icon sources) to the PNG files the app ships.
+// Renders the SVG artwork under art/ to the PNG files the app and the kit ship.
 // Usage: npx tsx scripts/render-art.ts
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -10,7 +10,10 @@ import { chromiumArgs, findChromium } from './browser';
 type Job = { source: string; target: string; size: number };
 
 const root = path.resolve(__dirname, '..');
-const jobs: Job[] = JSON.parse(readFileSync(path.join(root, 'art/render.json'), 'utf8'));
+// Every art/*.json file lists SVG sources with the PNG each becomes.
+const jobs: Job[] = readdirSync(path.join(root, 'art'))
+  .filter((name) => name.endsWith('.json'))
+  .flatMap((name) => JSON.parse(readFileSync(path.join(root, 'art', name), 'utf8')) as Job[]);
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
