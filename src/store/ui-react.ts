@@ -15,6 +15,7 @@ export const {
   useMetric,
   useResultRowIds,
   useResultSortedRowIds,
+  useResultTable,
   useRow,
   useSetValueCallback,
   useStore,

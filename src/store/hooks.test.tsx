@@ -1,0 +1,219 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import {
+  useDiscounts,
+  useDraftId,
+  useLastUsedTax,
+  useMetricValue,
+  useSetValue,
+  useTable,
+  type ValueUpdate,
+} from './hooks';
+import { createAppMetrics } from './metrics';
+import { createAppQueries } from './queries';
+import { storeWithSchema as store } from './store';
+import { Provider } from './ui-react';
+
+type Bundle = { queries: ReturnType<typeof createAppQueries>; metrics: ReturnType<typeof createAppMetrics> };
+let bundle: Bundle;
+
+function wrapper({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={store} queries={bundle.queries} metrics={bundle.metrics}>
+      {children}
+    </Provider>
+  );
+}
+
+function useEverything() {
+  return {
+    discounts: useDiscounts(),
+    draftId: useDraftId(),
+    lastUsedTax: useLastUsedTax(),
+    saveCount: useMetricValue('saveCount'),
+    totalPrice: useMetricValue('totalPrice'),
+    totalDiscount: useMetricValue('totalDiscount'),
+  };
+}
+
+const render = () => renderHook(useEverything, { wrapper });
+
+const saved = (cells: { price?: string; discount?: string; tax?: string; createdAt?: number }) => ({
+  createdAt: 1,
+  ...cells,
+  isDraft: false,
+});
+
+beforeEach(() => {
+  store.setContent([{}, {}]);
+  bundle = { queries: createAppQueries(store), metrics: createAppMetrics(store) };
+});
+
+afterEach(() => {
+  bundle.queries.destroy();
+  bundle.metrics.destroy();
+});
+
+describe('the followers of the discounts table', () => {
+  it('give nothing and zeros for an empty table', () => {
+    const { result } = render();
+    expect(result.current).toEqual({
+      discounts: [],
+      draftId: undefined,
+      lastUsedTax: undefined,
+      saveCount: 0,
+      totalPrice: 0,
+      totalDiscount: 0,
+    });
+  });
+
+  it('count a lone draft but leave it out of the sums and the saved list', () => {
+    store.setRow('discounts', '4', { price: '100', discount: '20', tax: '10', createdAt: 1 });
+    const { result } = render();
+    expect(result.current).toEqual(
+      expect.objectContaining({ discounts: [], draftId: '4', lastUsedTax: undefined, saveCount: 1, totalPrice: 0 }),
+    );
+    expect(result.current.totalDiscount).toBe(0);
+  });
+
+  it('sum a saved calculation beside the draft', () => {
+    store.setRow('discounts', '0', saved({ price: '100', discount: '20', tax: '10' }));
+    store.setRow('discounts', '1', { createdAt: 2 });
+    const { result } = render();
+    expect(result.current).toEqual(
+      expect.objectContaining({ draftId: '1', saveCount: 2, totalPrice: 110, totalDiscount: 22, lastUsedTax: '10' }),
+    );
+  });
+
+  it('count a row whose texts hold no number as 0, and recover when it is fixed', () => {
+    store.setRow('discounts', '0', saved({ price: '100', discount: '20', tax: '10' }));
+    store.setRow('discounts', '1', saved({ price: '.', discount: '20' }));
+    store.setRow('discounts', '2', saved({ price: '50', discount: '.' }));
+    const { result } = render();
+    expect(result.current).toEqual(expect.objectContaining({ saveCount: 3, totalPrice: 160, totalDiscount: 22 }));
+
+    act(() => store.setCell('discounts', '1', 'price', '10'));
+    expect(result.current).toEqual(expect.objectContaining({ totalPrice: 170, totalDiscount: 24 }));
+  });
+
+  it('list the saved calculations newest first, equal times in query order', () => {
+    store.setRow('discounts', '0', saved({ createdAt: 1000 }));
+    store.setRow('discounts', '1', saved({ createdAt: 2000 }));
+    store.setRow('discounts', '2', saved({ createdAt: 1000 }));
+    store.setRow('discounts', '3', { createdAt: 3000 });
+    const { result } = render();
+    expect(result.current.discounts).toEqual([
+      { rowId: '1', createdAt: 2000 },
+      { rowId: '0', createdAt: 1000 },
+      { rowId: '2', createdAt: 1000 },
+    ]);
+  });
+
+  it('move a draft that is saved into the list, the sums and the last used tax', () => {
+    store.setRow('discounts', '0', saved({ price: '10', tax: '5' }));
+    store.setRow('discounts', '1', { price: '100', discount: '20', tax: '', createdAt: 2 });
+    const { result } = render();
+    expect(result.current).toEqual(expect.objectContaining({ draftId: '1', lastUsedTax: '5', totalPrice: 10.5 }));
+
+    act(() => store.setCell('discounts', '1', 'isDraft', false));
+
+    expect(result.current).toEqual(
+      expect.objectContaining({ draftId: undefined, lastUsedTax: '', totalPrice: 110.5, totalDiscount: 20 }),
+    );
+    expect(result.current.discounts.map(({ rowId }) => rowId)).toEqual(['1', '0']);
+  });
+});
+
+describe('useLastUsedTax', () => {
+  it('offers the tax of the highest row id, compared as numbers', () => {
+    // Ids as the store used to make them: "10" sorts below "9" as text.
+    for (let id = 0; id <= 10; id += 1) store.setRow('discounts', String(id), saved({ tax: `${id}.5` }));
+    const { result } = renderHook(useLastUsedTax, { wrapper });
+    expect(result.current).toBe('10.5');
+  });
+
+  it('skips saved rows without a tax and the draft', () => {
+    store.setRow('discounts', '1', saved({ tax: '8' }));
+    store.setRow('discounts', '2', saved({}));
+    store.setRow('discounts', '3', { tax: '19', createdAt: 3 });
+    const { result } = renderHook(useLastUsedTax, { wrapper });
+    expect(result.current).toBe('8');
+  });
+
+  it('follows rows added after more than ten saved ones', () => {
+    const { result } = renderHook(() => ({ table: useTable('discounts'), tax: useLastUsedTax() }), { wrapper });
+    for (let count = 1; count <= 12; count += 1) {
+      act(() => {
+        result.current.table.addRow(saved({ tax: String(count) }));
+      });
+      expect(result.current.tax).toBe(String(count));
+    }
+  });
+});
+
+describe('useTable', () => {
+  const renderTable = () => renderHook(() => useTable('discounts'), { wrapper }).result.current;
+
+  it('never gives out the id of a deleted row again', () => {
+    const table = renderTable();
+    const first = table.addRow({ createdAt: 1 })!;
+    const second = table.addRow({ createdAt: 2 })!;
+    table.removeRow(second);
+    const third = table.addRow({ createdAt: 3 })!;
+    table.removeRow(first);
+    table.removeRow(third);
+    const fourth = table.addRow({ createdAt: 4 })!;
+
+    expect(new Set([first, second, third, fourth]).size).toBe(4);
+    expect([first, second, third, fourth].every((id) => /^\d+$/.test(id))).toBe(true);
+    expect(Number(fourth)).toBeGreaterThan(Number(third));
+    expect(store.getRowIds('discounts')).toEqual([fourth]);
+  });
+
+  it('gives ids above those of rows loaded from storage', () => {
+    store.setRow('discounts', '9007199254740', { createdAt: 1 });
+    const id = renderTable().addRow({ createdAt: 2 })!;
+    expect(Number(id)).toBeGreaterThan(9007199254740);
+  });
+
+  it('reads, changes and deletes cells of a row', () => {
+    const table = renderTable();
+    const id = table.addRow({ createdAt: 5, price: '12', tax: '7.25' })!;
+
+    table.updateRow(id, { discount: '20', discountType: 'predefined' });
+    table.delCell(id, 'tax');
+
+    expect(table.hasRow(id)).toBe(true);
+    expect(table.getCell(id, 'tax')).toBeUndefined();
+    expect(store.getRow('discounts', id)).toEqual({
+      createdAt: 5,
+      price: '12',
+      discount: '20',
+      discountType: 'predefined',
+      isDraft: true,
+      schemaVersion: 1,
+    });
+    expect(table.hasRow('missing')).toBe(false);
+  });
+});
+
+describe('useSetValue', () => {
+  it('sets a value from its current content and the argument', () => {
+    const increment = ({ value }: ValueUpdate<'launchCount', undefined>) => (value ?? 0) + 1;
+    const setDate = ({ parameter }: ValueUpdate<'lastReviewRequestDate', number>) => parameter ?? 0;
+    const { result } = renderHook(
+      () => ({ bump: useSetValue('launchCount', increment), setDate: useSetValue('lastReviewRequestDate', setDate) }),
+      { wrapper },
+    );
+
+    act(() => {
+      result.current.bump();
+      result.current.bump();
+      result.current.setDate(1234);
+    });
+
+    expect(store.getValue('launchCount')).toBe(2);
+    expect(store.getValue('lastReviewRequestDate')).toBe(1234);
+  });
+});

@@ -1,0 +1,107 @@
+import { useCallback, useMemo } from 'react';
+import type { CellOrUndefined, Row, Value, ValueOrUndefined } from 'tinybase/with-schemas';
+
+import { constants } from './constants';
+import { highestRowId, nextRowId } from './row-ids';
+import type { Schemas } from './schema';
+import { storeWithSchema } from './store';
+import { useMetric, useResultRowIds, useResultTable } from './ui-react';
+
+type TablesSchema = Schemas[0];
+type ValuesSchema = Schemas[1];
+export type TableId = keyof TablesSchema & string;
+export type CellId<T extends TableId> = keyof TablesSchema[T] & string;
+export type ValueId = keyof ValuesSchema & string;
+export type MetricId = (typeof constants.metrics)[keyof typeof constants.metrics];
+
+export type SavedDiscount = { rowId: string; createdAt: number };
+
+/** The saved calculations, newest first. */
+export function useDiscounts(): SavedDiscount[] {
+  const rowIds = useResultRowIds(constants.queries.discounts);
+  const results = useResultTable(constants.queries.discounts);
+  return useMemo(
+    () =>
+      rowIds
+        .map((rowId) => ({ rowId, createdAt: Number(results[rowId]?.createdAt ?? 0) }))
+        // Array sort is stable: rows created at the same moment keep the query's order.
+        .sort((a, b) => b.createdAt - a.createdAt),
+    [rowIds, results],
+  );
+}
+
+/** The id of the draft row, if there is one. */
+export function useDraftId(): string | undefined {
+  return useResultRowIds(constants.queries.draftId)[0];
+}
+
+/** The tax of the newest saved calculation that had one (the empty text included). */
+export function useLastUsedTax(): string | undefined {
+  const results = useResultTable(constants.queries.lastUsedTax);
+  return useMemo(() => {
+    const newest = highestRowId(Object.keys(results));
+    const tax = newest === undefined ? undefined : results[newest]?.tax;
+    return typeof tax === 'string' ? tax : undefined;
+  }, [results]);
+}
+
+/** A metric's current result, 0 while it has none (as for an empty table). */
+export function useMetricValue(metricId: MetricId): number {
+  return useMetric(metricId) ?? 0;
+}
+
+/** Plain operations on one table of the shared store; they act at once and follow nothing. */
+export function useTable<T extends TableId>(tableId: T) {
+  return useMemo(() => tableOperations(tableId), [tableId]);
+}
+
+export function tableOperations<T extends TableId>(tableId: T) {
+  const store = storeWithSchema;
+  return {
+    /** Adds the row under a fresh id and returns it; undefined when the schema left nothing to add. */
+    addRow(row: Row<TablesSchema, T, true>): string | undefined {
+      const rowId = nextRowId(store.getRowIds(tableId));
+      store.setRow(tableId, rowId, row);
+      return store.hasRow(tableId, rowId) ? rowId : undefined;
+    },
+    getCell<C extends CellId<T>>(rowId: string, cellId: C): CellOrUndefined<TablesSchema, T, C> {
+      return store.getCell(tableId, rowId, cellId);
+    },
+    delCell(rowId: string, cellId: CellId<T>): void {
+      store.delCell(tableId, rowId, cellId);
+    },
+    hasRow(rowId: string): boolean {
+      return store.hasRow(tableId, rowId);
+    },
+    removeRow(rowId: string): void {
+      store.delRow(tableId, rowId);
+    },
+    updateRow(rowId: string, cells: Row<TablesSchema, T, true>): void {
+      store.setPartialRow(tableId, rowId, cells);
+    },
+  };
+}
+
+export type TableOperations<T extends TableId> = ReturnType<typeof tableOperations<T>>;
+
+export type ValueUpdate<V extends ValueId, P> = {
+  parameter: P | undefined;
+  value: ValueOrUndefined<ValuesSchema, V>;
+};
+
+/**
+ * An action that sets one value of the shared store to what `compute` makes of the action's
+ * argument and the value's current content. Memoize `compute` for a stable action.
+ */
+export function useSetValue<V extends ValueId, P = undefined>(
+  valueId: V,
+  compute: (update: ValueUpdate<V, P>) => Value<ValuesSchema, V>,
+): (parameter?: P) => void {
+  return useCallback(
+    (parameter?: P) => {
+      const value = storeWithSchema.getValue(valueId);
+      storeWithSchema.setValue(valueId, compute({ parameter, value }));
+    },
+    [valueId, compute],
+  );
+}

@@ -1,0 +1,36 @@
+import { createMetrics } from 'tinybase/metrics/with-schemas';
+
+import { constants } from './constants';
+import type { AppStore } from './store';
+import { discountsMath, safeNumber } from '../calculator/discount-math';
+
+const { table, metrics } = constants;
+
+// One row whose texts hold no number must not turn a total into NaN for good.
+const finiteOrZero = (amount: number) => (Number.isFinite(amount) ? amount : 0);
+
+/** The row count and the two totals of the saved calculations. */
+export function createAppMetrics(store: AppStore) {
+  return createMetrics(store)
+    .setMetricDefinition(metrics.saveCount, table.discounts, 'sum', () => 1)
+    .setMetricDefinition(metrics.totalDiscount, table.discounts, 'sum', (getCell) => {
+      if (getCell('isDraft')) return 0;
+      const { savedAmount } = discountsMath({
+        price: safeNumber(getCell('price')),
+        discount: safeNumber(getCell('discount')),
+        tax: safeNumber(getCell('tax')),
+      });
+      return finiteOrZero(savedAmount);
+    })
+    .setMetricDefinition(metrics.totalPrice, table.discounts, 'sum', (getCell) => {
+      if (getCell('isDraft')) return 0;
+      const { originalTaxedPrice } = discountsMath({
+        price: safeNumber(getCell('price')),
+        discount: 0,
+        tax: safeNumber(getCell('tax')),
+      });
+      return finiteOrZero(originalTaxedPrice);
+    });
+}
+
+export type AppMetrics = ReturnType<typeof createAppMetrics>;

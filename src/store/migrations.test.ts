@@ -1,0 +1,162 @@
+import { createStore } from 'tinybase/with-schemas';
+
+import { type MigratedRow, type Migration, migration, migrations, registry, stats } from './migrations';
+import { tablesSchema, valuesSchema } from './schema';
+import { logger } from '../engagement/logger';
+import { migratedRow, savedDuringRunRow, version1Rows } from './testing/records';
+
+type Rows = Record<string, MigratedRow>;
+
+function storeWith(rows: Rows) {
+  const store = createStore().setSchema(tablesSchema, valuesSchema);
+  store.setTables({ discounts: rows });
+  return store;
+}
+
+let debug: jest.SpyInstance;
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  errors = jest.spyOn(logger, 'error').mockImplementation(() => true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const debugMessages = () => debug.mock.calls.map(([message]) => message);
+const errorMessages = () => errors.mock.calls.map(([message]) => message);
+
+describe('migrations', () => {
+  it('brings a version 1 record to version 2 with its computed amounts', () => {
+    const store = storeWith(version1Rows);
+
+    migrations('discounts', store, registry, 2);
+
+    expect(store.getRow('discounts', '0')).toEqual({
+      ...version1Rows['0'],
+      schemaVersion: 2,
+      originalTaxedPrice: 100,
+      finalPrice: 80,
+    });
+    // A row stored without a version reads the schema's 1 and is migrated like any other.
+    expect(store.getRow('discounts', '1')).toEqual(
+      expect.objectContaining({ schemaVersion: 2, originalTaxedPrice: 55, finalPrice: 49.5 }),
+    );
+    expect(debugMessages()).toEqual([
+      '[Tinybase] Checking for migrations',
+      '[Tinybase] Starting migrations for 2 rows out of 2...',
+      '[Tinybase] Migrating rowId 0 from version 1 to 2',
+      '[Tinybase] Row migrated',
+      '[Tinybase] Migrating rowId 1 from version 1 to 2',
+      '[Tinybase] Row migrated',
+      '[Tinybase] Migrations completed successfully',
+    ]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('only bumps the version of a row that has its amounts, counting two old rows of three', () => {
+    const store = storeWith({ '0': savedDuringRunRow, '1': migratedRow, '2': { ...savedDuringRunRow, createdAt: 5 } });
+
+    migrations('discounts', store, registry, 2);
+
+    expect(store.getRow('discounts', '0')).toEqual({ ...savedDuringRunRow, schemaVersion: 2 });
+    expect(store.getRow('discounts', '1')).toEqual(migratedRow);
+    expect(debugMessages()).toContain('[Tinybase] Starting migrations for 2 rows out of 3...');
+    expect(debugMessages()).not.toContain('[Tinybase] Row migrated');
+    expect(debugMessages()).not.toContain('[Tinybase] Migrating rowId 1 from version 2 to 2');
+  });
+
+  it.each([
+    ['a table of migrated rows', { '0': migratedRow }],
+    ['an empty table', {}],
+  ])('only checks on %s', (_, rows) => {
+    migrations('discounts', storeWith(rows), registry, 2);
+
+    expect(debugMessages()).toEqual(['[Tinybase] Checking for migrations', '[Tinybase] Migrations are up-to-date']);
+  });
+
+  it('applies every step from the row version up, in order', () => {
+    const steps: Record<number, Migration> = {
+      2: (row) => ({ ...row, price: `${row.price}-2` }),
+      3: (row) => ({ ...row, price: `${row.price}-3` }),
+    };
+    const store = storeWith({ '0': { ...savedDuringRunRow, price: '1' }, '1': { ...migratedRow, price: '1' } });
+
+    migrations('discounts', store, steps, 3);
+
+    expect(store.getCell('discounts', '0', 'price')).toBe('1-2-3');
+    expect(store.getCell('discounts', '1', 'price')).toBe('1-3');
+    expect(store.getCell('discounts', '0', 'schemaVersion')).toBe(3);
+  });
+
+  it('stops at a failing row and leaves it and the rows after it as they were', () => {
+    const failing: Migration = (row) => {
+      if (row.price === 'bad') throw new Error('cannot migrate');
+      return migration(row);
+    };
+    const store = storeWith({
+      '0': { ...savedDuringRunRow, originalTaxedPrice: 1 },
+      '1': { ...savedDuringRunRow, price: 'bad' },
+      '2': { ...savedDuringRunRow, createdAt: 9 },
+    });
+
+    expect(() => migrations('discounts', store, { 2: failing }, 2)).toThrow('cannot migrate');
+
+    expect(store.getCell('discounts', '0', 'schemaVersion')).toBe(2);
+    expect(store.getRow('discounts', '1')).toEqual({ ...savedDuringRunRow, price: 'bad' });
+    expect(store.getRow('discounts', '2')).toEqual({ ...savedDuringRunRow, createdAt: 9 });
+    expect(errorMessages()).toEqual(['[Tinybase] Failed to migrate rowId 1', '[Tinybase] Migrations failed']);
+    expect(errors.mock.calls[0][1]).toEqual(new Error('cannot migrate'));
+  });
+
+  it('fails on a version without a registered step', () => {
+    const store = storeWith({ '0': savedDuringRunRow });
+
+    expect(() => migrations('discounts', store, {}, 2)).toThrow(
+      '[Tinybase] Migration function for version 2 not found',
+    );
+    expect(store.getCell('discounts', '0', 'schemaVersion')).toBe(1);
+    expect(errorMessages()).toEqual(['[Tinybase] Failed to migrate rowId 0', '[Tinybase] Migrations failed']);
+  });
+
+  it('fails before touching any row when a row has version 0', () => {
+    const store = storeWith({ '0': savedDuringRunRow, '1': { ...savedDuringRunRow, schemaVersion: 0 } });
+
+    expect(() => migrations('discounts', store, registry, 2)).toThrow(
+      new TypeError('You need a `schemaVersion` define in your table.'),
+    );
+    expect(store.getCell('discounts', '0', 'schemaVersion')).toBe(1);
+    expect(errorMessages()).toEqual(['[Tinybase] Migrations failed']);
+  });
+});
+
+describe('stats', () => {
+  it('counts all rows and those below the current version', () => {
+    const store = storeWith({ '0': savedDuringRunRow, '1': migratedRow, '2': savedDuringRunRow });
+    expect(stats('discounts', store, 2)).toEqual({ total: 3, remaining: 2 });
+  });
+});
+
+describe('migration', () => {
+  const row = { isDraft: false, createdAt: 1, schemaVersion: 1 };
+
+  it.each`
+    cells                                          | originalTaxedPrice | finalPrice
+    ${{ price: '100', discount: '20' }}            | ${100}             | ${80}
+    ${{ price: '100', discount: '20', tax: '10' }} | ${110}             | ${88}
+    ${{ price: '10', discount: '33' }}             | ${10}              | ${6.699999999999999}
+    ${{}}                                          | ${0}               | ${0}
+  `('computes $originalTaxedPrice and $finalPrice from $cells', ({ cells, originalTaxedPrice, finalPrice }) => {
+    expect(migration({ ...row, ...cells })).toEqual({ ...row, ...cells, originalTaxedPrice, finalPrice });
+  });
+
+  it.each([{ originalTaxedPrice: 5 }, { finalPrice: 5 }])('keeps a row that already has %p', (amount) => {
+    const given = { ...row, price: '100', ...amount };
+    expect(migration(given)).toEqual(given);
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it.each([{ price: '.' }, { price: '100', discount: '.' }])('writes no amounts for the texts %p', (cells) => {
+    expect(migration({ ...row, ...cells })).toEqual({ ...row, ...cells });
+  });
+});
