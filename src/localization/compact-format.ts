@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+
+import { floatingPoint, formatPrice, type PriceParts } from '@savolo/ui/utils';
+
+import { t } from './t';
+
+export type CompactSuffixes = Readonly<{ k: string; m: string; b: string; t: string }>;
+
+export type CompactFormatter = (amount: number, options?: PriceParts) => string;
+
+const scales = [
+  { below: 1e6, divisor: 1e3, suffix: 'k' },
+  { below: 1e9, divisor: 1e6, suffix: 'm' },
+  { below: 1e12, divisor: 1e9, suffix: 'b' },
+  { below: Infinity, divisor: 1e12, suffix: 't' },
+] as const;
+
+// Shortest form with a point and no grouping; huge whole numbers are spelled out rather than "1e+21".
+function decimalText(value: number): string {
+  return Math.abs(value) >= 1e21 ? BigInt(value).toString() : String(value);
+}
+
+/** An amount rounded to cents, shortened with a suffix from a thousand upwards: 1234.5 → "1.23K". */
+export function compactNumber(amount: number, suffixes: CompactSuffixes): string {
+  // A price typed as a lone "." reaches here as NaN; it reads 0, never "NaN".
+  const value = Number.isFinite(amount) ? amount : 0;
+  if (value < 1e3) return decimalText(floatingPoint(value));
+  // The scale is chosen before rounding, so 999999.999 reads "1000K", not "1M".
+  const scale = scales.find(({ below }) => value < below)!;
+  return `${decimalText(floatingPoint(value / scale.divisor))}${suffixes[scale.suffix]}`;
+}
+
+/** The compact amount with the currency symbol and sign around it: "$1.23K", "-12.5€". */
+export function compactFormat(amount: number, suffixes: CompactSuffixes, options?: PriceParts): string {
+  return formatPrice(compactNumber(amount, suffixes), options);
+}
+
+/** The compact suffixes of the stored language. */
+export function compactSuffixes(): CompactSuffixes {
+  return { k: t('compact.k'), m: t('compact.m'), b: t('compact.b'), t: t('compact.t') };
+}
+
+/** A formatter for amounts with the given suffixes, stable while the suffixes stay the same. */
+export function useCompactFormat(suffixes: CompactSuffixes): CompactFormatter {
+  const { k, m, b, t: trillions } = suffixes;
+  return useCallback(
+    (amount: number, options?: PriceParts) => compactFormat(amount, { k, m, b, t: trillions }, options),
+    [k, m, b, trillions],
+  );
+}

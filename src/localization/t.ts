@@ -1,0 +1,17 @@
+import { locales } from '@savolo/ui/utils';
+
+import { catalogues, type TranslationKey } from './catalogues';
+import { getSupportedLocale } from './locale';
+import { translation, type TranslationParameters } from './translation';
+import { logger } from '../engagement/logger';
+import { storeWithSchema } from '../store/store';
+
+export type { TranslationKey } from './catalogues';
+
+const warn = (message: string) => logger.warn(message);
+
+/** The text of `key` in the stored language, read at the moment of the call. */
+export function t(key: TranslationKey, parameters?: TranslationParameters): string {
+  const { id } = getSupportedLocale(storeWithSchema.getValue('locale'), locales);
+  return translation(key, parameters, id, catalogues, warn);
+}
