@@ -1,0 +1,78 @@
+import * as StoreReview from 'expo-store-review';
+import { useEffect } from 'react';
+
+import { moreThan } from '@savolo/ui/utils';
+
+import { trackEvent } from './analytics';
+import { useDeviceConditions } from './useDeviceConditions';
+import { constants } from '../store/constants';
+import { storeWithSchema } from '../store/store';
+import { useMetric, useValue } from '../store/ui-react';
+
+const waitBeforeSecondRequest = 3 * constants.duration.oneDay;
+
+type Request = 'first' | 'second';
+
+// Shared by every mounted calculator: a rebuild of the screen while the availability query is
+// still out must not let a second evaluation make the same request again.
+const pending: Record<Request, boolean> = { first: false, second: false };
+
+type Inputs = {
+  allowReviewRequest: boolean;
+  lastReviewRequestDate: number | undefined;
+  deviceConditions: boolean;
+  saveCount: number;
+};
+
+const requests: Record<Request, { passes: (inputs: Inputs) => boolean; record: () => void }> = {
+  first: {
+    passes: ({ allowReviewRequest, lastReviewRequestDate, deviceConditions, saveCount }) =>
+      allowReviewRequest && lastReviewRequestDate === undefined && deviceConditions && saveCount >= 2,
+    record: () => storeWithSchema.setValue('lastReviewRequestDate', Date.now()),
+  },
+  second: {
+    passes: ({ allowReviewRequest, lastReviewRequestDate, deviceConditions, saveCount }) =>
+      allowReviewRequest &&
+      moreThan(lastReviewRequestDate, waitBeforeSecondRequest) &&
+      deviceConditions &&
+      saveCount >= 6,
+    record: () => storeWithSchema.setValue('allowReviewRequest', false),
+  },
+};
+
+async function evaluate(request: Request, inputs: Inputs): Promise<void> {
+  const { passes, record } = requests[request];
+  if (pending[request] || !passes(inputs)) return;
+  pending[request] = true;
+  try {
+    if (!(await StoreReview.hasAction())) return;
+    // Written before asking, so that the request counts as made whatever the platform does.
+    record();
+    trackEvent('storeReviewPrompted');
+    await StoreReview.requestReview();
+  } catch {
+    // The platform's review service failing is nothing the user needs to hear about.
+  } finally {
+    pending[request] = false;
+  }
+}
+
+/** Asks the platform's store for its review dialog once after the first saved calculation and once more later. */
+export function useStoreReview(): void {
+  const allowReviewRequest = useValue('allowReviewRequest');
+  const lastReviewRequestDate = useValue('lastReviewRequestDate');
+  const saveCount = useMetric(constants.metrics.saveCount) ?? 0;
+  const deviceConditions = useDeviceConditions();
+
+  useEffect(() => {
+    // The stored state is read afresh, not from this render: a request written since must count.
+    const inputs: Inputs = {
+      allowReviewRequest: storeWithSchema.getValue('allowReviewRequest') ?? true,
+      lastReviewRequestDate: storeWithSchema.getValue('lastReviewRequestDate'),
+      deviceConditions,
+      saveCount,
+    };
+    void evaluate('first', inputs);
+    void evaluate('second', inputs);
+  }, [allowReviewRequest, lastReviewRequestDate, saveCount, deviceConditions]);
+}
