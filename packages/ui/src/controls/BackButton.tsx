@@ -1,0 +1,63 @@
+import { router } from 'expo-router';
+import { type ColorValue, Image, Pressable } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { isAndroid } from '../utils/platform';
+
+const size = 24;
+// Reaches the 44-point touch target around the 24-point square.
+const slop = (44 - size) / 2;
+const hitSlop = { top: slop, right: slop, bottom: slop, left: slop };
+
+export type BackButtonProps = {
+  /** The header's tint. */
+  tintColor?: ColorValue;
+  /** Goes back one screen when not given. */
+  onPress?: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+};
+
+function goBack() {
+  if (router.canGoBack()) router.back();
+}
+
+/** The header's back arrow. */
+export function BackButton({ tintColor, onPress, accessibilityLabel, testID }: BackButtonProps) {
+  // A tint inside a style sheet is lost on the web, where styles become CSS classes: pass it as a prop.
+  const { theme } = useUnistyles();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={hitSlop}
+      android_ripple={{ borderless: true, radius: 44 / 2 }}
+      onPress={onPress ?? goBack}
+      style={({ pressed }) => styles.button(pressed)}
+    >
+      <Image
+        source={require('../assets/images/icons/arrow-back.png')}
+        resizeMode="contain"
+        tintColor={tintColor ?? theme.colors.primary}
+        style={styles.arrow}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: (pressed: boolean) => ({
+    width: size,
+    height: size,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Android header buttons answer with a ripple; elsewhere they dim.
+    opacity: pressed && !isAndroid ? 0.5 : 1,
+    marginTop: isAndroid ? 1 : 0,
+  }),
+  arrow: {
+    width: size,
+    height: size,
+  },
+});

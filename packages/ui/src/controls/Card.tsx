@@ -1,0 +1,23 @@
+import type { ComponentProps } from 'react';
+import Animated from 'react-native-reanimated';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { spacings } from '../theme/constants';
+
+/** Any animated view input: `layout` animates size and position changes, `style` may be animated. */
+export type CardProps = ComponentProps<typeof Animated.View>;
+
+/** The rounded, shadowed surface that results, summaries and history entries stand on. */
+export function Card({ style, ...rest }: CardProps) {
+  return <Animated.View {...rest} style={[styles.card, style]} />;
+}
+
+const styles = StyleSheet.create((theme) => ({
+  card: {
+    padding: { xs: spacings.md, tablet: spacings.lg },
+    borderRadius: spacings.lg,
+    borderCurve: 'continuous',
+    backgroundColor: theme.colors.cardBackground,
+    boxShadow: theme.colors.boxShadow,
+  },
+}));

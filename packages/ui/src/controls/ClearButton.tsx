@@ -1,0 +1,58 @@
+import { Image, Pressable } from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { hitSlop } from '../theme/constants';
+import { isAndroid, isWeb } from '../utils/platform';
+
+const clearIcon = require('../assets/images/icons/clear.png');
+
+export type ClearButtonProps = {
+  onPress: () => void;
+  accessibilityLabel: string;
+};
+
+export function ClearButton({ onPress, accessibilityLabel }: ClearButtonProps) {
+  // Tints go in as a prop: the web image cannot read one from a style sheet, and a prop follows
+  // a change of appearance.
+  const { theme } = useUnistyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={hitSlop}
+      android_ripple={ripple}
+      style={({ pressed }) => [styles.area, pressed && styles.pressed]}
+    >
+      <Image source={clearIcon} tintColor={theme.colors.success} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const areaSize = 28;
+const ripple = { borderless: true, radius: areaSize / 2 + hitSlop.top } as const;
+
+const styles = StyleSheet.create({
+  area: {
+    width: areaSize,
+    height: areaSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The web has no touch slop: widen the box by the slop and give the space back around it.
+    ...(isWeb
+      ? {
+          boxSizing: 'content-box',
+          padding: hitSlop.top,
+          margin: -hitSlop.top,
+          borderRadius: areaSize,
+          cursor: 'pointer',
+        }
+      : null),
+  },
+  // Android answers a press with the ripple.
+  pressed: isAndroid ? {} : { opacity: 0.4 },
+  icon: {
+    width: 26,
+    height: 26,
+  },
+});

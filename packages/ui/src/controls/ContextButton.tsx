@@ -1,0 +1,95 @@
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import * as DropdownMenu from 'zeego/dropdown-menu';
+
+import { Badge, type BadgeProps } from './Badge';
+import { renderMenuEntries } from './ContextMenuEntries';
+import { useContextMenuLook } from './ContextMenuLook';
+import type { ContextMenuSelect, MenuEntry } from './useContextMenu';
+import { hitSlop } from '../theme/constants';
+import { isWeb } from '../utils/platform';
+
+const menuIcon = require('../assets/images/icons/menu.png');
+
+export type ContextButtonProps = {
+  /** The entries built by `useContextMenu`. */
+  actions: readonly MenuEntry[];
+  /** Called with the title of the picked entry (`onContextPress` of `useContextMenu`). */
+  onPress: ContextMenuSelect;
+  accessibilityLabel: string;
+  icon?: { source: ImageSourcePropType; style?: StyleProp<ImageStyle> };
+  style?: StyleProp<ViewStyle>;
+  badge?: BadgeProps;
+};
+
+/** A header button that opens its menu as a drop-down on a single tap. */
+export function ContextButton({ actions, onPress, accessibilityLabel, icon, style, badge }: ContextButtonProps) {
+  const look = useContextMenuLook();
+  // Tints go in as a prop: the web image cannot read one from a style sheet, and a prop follows
+  // a change of appearance.
+  const { theme } = useUnistyles();
+  const content = (
+    <>
+      <Image
+        source={icon?.source ?? menuIcon}
+        tintColor={icon ? undefined : theme.colors.secondary}
+        style={icon ? [styles.icon, icon.style] : styles.menuIcon}
+        resizeMode="contain"
+      />
+      {badge ? <Badge {...badge} /> : null}
+    </>
+  );
+
+  return (
+    <DropdownMenu.Root>
+      <DropdownMenu.Trigger aria-label={accessibilityLabel} {...look.button}>
+        {isWeb ? (
+          // On the web the trigger itself is the (named) button.
+          <View style={[styles.area, style]}>{content}</View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel}
+            hitSlop={hitSlop}
+            android_ripple={ripple}
+            style={[styles.area, style]}
+          >
+            {content}
+          </Pressable>
+        )}
+      </DropdownMenu.Trigger>
+      <DropdownMenu.Content align="end" sideOffset={10} collisionPadding={8} {...look.content}>
+        {renderMenuEntries(DropdownMenu, actions, onPress, look)}
+      </DropdownMenu.Content>
+    </DropdownMenu.Root>
+  );
+}
+
+const areaSize = 28;
+const ripple = { borderless: true, radius: areaSize / 2 + hitSlop.top } as const;
+
+const styles = StyleSheet.create({
+  area: {
+    width: areaSize,
+    height: areaSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: 24,
+    height: 24,
+  },
+  menuIcon: {
+    width: 26,
+    height: 26,
+    opacity: 0.75,
+  },
+});

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import Animated, { useAnimatedReaction } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native-unistyles';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { AnimatedTextProps } from './AnimatedText';
+
+// A browser input does not grow with its text, so the web shows a plain text that follows the value.
+export function AnimatedText({ text, initialText = '', style, testID }: AnimatedTextProps) {
+  const [shown, setShown] = useState(initialText);
+
+  useAnimatedReaction(
+    () => text.value,
+    (next, previous) => {
+      if (next !== previous) scheduleOnRN(setShown, next);
+    },
+  );
+
+  return (
+    <Animated.Text testID={testID} aria-hidden numberOfLines={1} style={[styles.text, style]}>
+      {/* A zero-width space keeps the line's height while the text is empty. */}
+      {shown === '' ? '\u200B' : shown}
+    </Animated.Text>
+  );
+}
+
+export type { AnimatedTextProps };
+
+const styles = StyleSheet.create({
+  text: {
+    pointerEvents: 'none',
+    userSelect: 'none',
+  },
+});

@@ -1,0 +1,101 @@
+import { useRef } from 'react';
+import { Pressable, type StyleProp, type TextInput, View, type ViewStyle } from 'react-native';
+import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { fonts, spacings } from '../../theme/constants';
+import { DecimalInputView } from '../DecimalInputView/DecimalInputView';
+import { capDecimal } from '../DecimalInputView/useDecimalFormatter';
+import { Typography } from '../Typography';
+import { pillStyles } from './pillStyles';
+import { selectedState } from './selectedState';
+import { usePillColors } from './usePillColors';
+
+export type PillInputProps = {
+  /** The text shown while the pill is selected. */
+  defaultValue?: string;
+  unit: string;
+  isActive: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Runs before the pill focuses its field. */
+  onPress?: () => void;
+  onChangeText: (text: string) => void;
+  /** The accessible name of the pill and of its field. */
+  accessibilityLabel: string;
+  testID?: string;
+};
+
+const maxPercentage = 100;
+const capPercentage = (text: string) => capDecimal(text, maxPercentage);
+
+/** The custom pill: a percentage typed on the numeric keyboard, the whole pill being the press area. */
+export function PillInput({
+  defaultValue = '',
+  unit,
+  isActive,
+  style,
+  onPress,
+  onChangeText,
+  accessibilityLabel,
+  testID,
+}: PillInputProps) {
+  const inputRef = useRef<TextInput>(null);
+  const blinkValue = useSharedValue(1);
+  const { faceStyle, textStyle } = usePillColors(isActive);
+  const pulseStyle = useAnimatedStyle(() => ({ opacity: interpolate(blinkValue.get(), [0, 1], [0.5, 1]) }));
+
+  return (
+    <Animated.View style={[pillStyles.face, faceStyle, pulseStyle, style]}>
+      {/* A sibling, not a parent, of the field: a text field inside a button is not allowed on the web. */}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        {...selectedState(isActive)}
+        onPress={() => {
+          onPress?.();
+          inputRef.current?.focus();
+        }}
+        style={styles.pressArea}
+      />
+      <View style={styles.content}>
+        <DecimalInputView
+          ref={inputRef}
+          value={isActive ? defaultValue : ''}
+          placeholder="0"
+          maxLength={6}
+          blinkValue={blinkValue}
+          pointerEvents="none"
+          formatter={capPercentage}
+          onChangeText={onChangeText}
+          accessibilityLabel={accessibilityLabel}
+          style={[styles.text, textStyle]}
+        />
+        <Typography type="L1" style={textStyle}>
+          {unit}
+        </Typography>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: spacings.lg,
+  },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  text: {
+    fontFamily: fonts.publicSansSemiBold,
+    fontSize: 18,
+    lineHeight: 24,
+  },
+});

@@ -1,0 +1,49 @@
+import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Typography } from '../Typography';
+import { pillStyles } from './pillStyles';
+import { selectedState } from './selectedState';
+import { usePillColors } from './usePillColors';
+
+export type PillViewProps = {
+  label: string;
+  isActive: boolean;
+  onPress: () => void;
+  /** Defaults to the label. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A preset pill: closes the keyboard, then reports. */
+export function PillView({ label, isActive, onPress, accessibilityLabel, style, testID }: PillViewProps) {
+  const { faceStyle, textStyle } = usePillColors(isActive);
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      {...selectedState(isActive)}
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress();
+      }}
+      style={[styles.pressable, style]}
+    >
+      <Animated.View style={[pillStyles.face, faceStyle]}>
+        <Typography type="L1" numberOfLines={1} style={textStyle}>
+          {label}
+        </Typography>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressable: {
+    minWidth: 0,
+  },
+});

@@ -1,0 +1,388 @@
+import * as Haptics from 'expo-haptics';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  Keyboard,
+  type StyleProp,
+  type TextInput,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  interpolate,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { StyleSheet } from 'react-native-unistyles';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { spring, updateSharedValue } from '../../animations/animations';
+import { fonts, sizes, spacings } from '../../theme/constants';
+import { isWeb } from '../../utils/platform';
+import { DecimalInputView } from '../DecimalInputView/DecimalInputView';
+import { capDecimal } from '../DecimalInputView/useDecimalFormatter';
+import { Typography } from '../Typography';
+import { clampValue, positionOf, readValue, steppedValue, valueAt, valueText } from './sliderMath';
+
+export type SliderProps = {
+  /** Applied the first time it is present, and as the left end whenever it is absent after that. */
+  value?: number | string | null;
+  minValue?: number;
+  maxValue?: number;
+  decimals?: number;
+  step?: number;
+  suffix?: string;
+  /** Receives the value as text with `decimals` decimals. */
+  onChange?: (text: string) => void;
+  accessibilityLabel: string;
+  /** The accessible name of the hidden field typed into from the thumb; defaults to the slider's. */
+  inputAccessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Also prefixes the test ids of the thumb's gestures (`-tap`, `-long-press`, `-pan`); `slider` when absent. */
+  testID?: string;
+};
+
+const thumbWidth = 86;
+const halfThumb = thumbWidth / 2;
+
+function playTick() {
+  try {
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft).catch(() => undefined);
+  } catch {
+    // Devices without haptics go on without the tick.
+  }
+}
+
+type KeyEvent = { key: string; preventDefault: () => void };
+
+/** A bar with a wide thumb that carries its value; dragged in steps or typed into after a tap. */
+export function Slider({
+  value,
+  minValue = 0,
+  maxValue = 100,
+  decimals = 2,
+  step = 0.5,
+  suffix,
+  onChange,
+  accessibilityLabel,
+  inputAccessibilityLabel = accessibilityLabel,
+  style,
+  testID,
+}: SliderProps) {
+  const gestureID = testID ?? 'slider';
+  const { width: windowWidth } = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState<number>();
+  // Until it is measured the slider is taken to span a phone's content column.
+  const travelWidth = Math.max(1, (measuredWidth ?? windowWidth - 2 * spacings.lg) - thumbWidth);
+  const travel = useSharedValue(travelWidth);
+
+  // The thumb's state is kept as a value, not an offset, so a change of width keeps the value.
+  const startValue = readValue(value);
+  const current = useSharedValue(startValue ?? minValue);
+  const dragStart = useSharedValue(minValue);
+  const press = useSharedValue(0);
+  const blinkValue = useSharedValue(1);
+  const typing = useSharedValue(false);
+  const typedText = useSharedValue<string | null>(null);
+  const focusRequests = useSharedValue(0);
+  const dragsWhileTyping = useSharedValue(0);
+
+  const firstValue = useRef(startValue === undefined);
+  const onChangeRef = useRef(onChange);
+  const inputRef = useRef<TextInput>(null);
+  const [reported, setReported] = useState<string>();
+  const [typed, setTyped] = useState<string>();
+
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  }, [onChange]);
+
+  useEffect(() => {
+    travel.set(travelWidth);
+  }, [travel, travelWidth]);
+
+  useEffect(() => {
+    const next = readValue(value);
+    if (next === undefined) {
+      if (!firstValue.current) current.set(minValue);
+    } else if (firstValue.current) {
+      firstValue.current = false;
+      current.set(next);
+    }
+  }, [value, minValue, current]);
+
+  // Stable, so that the reaction below is never set up again and never reports twice.
+  const report = useCallback((text: string, tick: boolean) => {
+    setReported(text);
+    onChangeRef.current?.(text);
+    if (tick) playTick();
+  }, []);
+
+  const shownValue = useDerivedValue(() => valueText(clampValue(current.get(), minValue, maxValue), decimals));
+  const shownText = useDerivedValue(() => typedText.get() ?? shownValue.get());
+
+  useAnimatedReaction(
+    () => shownValue.get(),
+    (text, previous) => {
+      // The first report, when the slider appears, crosses no step: it plays no tick.
+      if (text !== previous) scheduleOnRN(report, text, previous !== null);
+    },
+  );
+
+  const beginTyping = () => typing.set(true);
+
+  const changeTyped = (text: string) => {
+    setTyped(text);
+    typedText.set(text);
+  };
+
+  const submit = () => {
+    typing.set(false);
+    typedText.set(null);
+    setTyped(undefined);
+    const next = readValue(typed);
+    if (next !== undefined) current.set(next);
+  };
+
+  // The typing flag, not this render's state: a drag may have ended the typing already.
+  const leaveOnBlur = () => {
+    if (typing.get()) submit();
+  };
+
+  // The drag has already applied the typed value on the UI thread.
+  const closeAfterDrag = useCallback(() => {
+    setTyped(undefined);
+    Keyboard.dismiss();
+    inputRef.current?.blur();
+  }, []);
+
+  const focusField = useCallback(() => inputRef.current?.focus(), []);
+
+  // The gestures ask for focus changes through these counters, so they never need rebuilding.
+  useAnimatedReaction(
+    () => focusRequests.get(),
+    (count, previous) => {
+      if (previous !== null && count !== previous) scheduleOnRN(focusField);
+    },
+  );
+  useAnimatedReaction(
+    () => dragsWhileTyping.get(),
+    (count, previous) => {
+      if (previous !== null && count !== previous) scheduleOnRN(closeAfterDrag);
+    },
+  );
+
+  const gesture = useMemo(() => {
+    const tap = Gesture.Tap()
+      .onEnd((_event, success) => {
+        if (success) focusRequests.set(focusRequests.get() + 1);
+        updateSharedValue(press, spring(0));
+      })
+      .withTestId(`${gestureID}-tap`);
+    const longPress = Gesture.LongPress()
+      .onBegin(() => {
+        updateSharedValue(press, spring(1));
+      })
+      .onEnd(() => {
+        updateSharedValue(press, spring(0));
+      })
+      .withTestId(`${gestureID}-long-press`);
+    const pan = Gesture.Pan()
+      .activeOffsetX([-spacings.xs, spacings.xs])
+      .failOffsetY([-spacings.sm, spacings.sm])
+      .onStart(() => {
+        if (typing.get()) {
+          // Commit the typed value here, so the drag starts from it.
+          const typedValue = readValue(typedText.get());
+          if (typedValue !== undefined) current.set(typedValue);
+          typing.set(false);
+          typedText.set(null);
+          dragsWhileTyping.set(dragsWhileTyping.get() + 1);
+        }
+        dragStart.set(current.get());
+      })
+      .onUpdate((event) => {
+        const range = { minValue, maxValue, travel: travel.get() };
+        const position = positionOf(dragStart.get(), range) + event.translationX;
+        if (typing.get()) {
+          typing.set(false);
+          typedText.set(null);
+        }
+        current.set(steppedValue(valueAt(position, range), minValue, step));
+      })
+      .onFinalize(() => {
+        updateSharedValue(press, spring(0));
+      })
+      .withTestId(`${gestureID}-pan`);
+    return Gesture.Simultaneous(tap, longPress, pan);
+  }, [
+    current,
+    dragStart,
+    dragsWhileTyping,
+    focusRequests,
+    maxValue,
+    minValue,
+    press,
+    step,
+    gestureID,
+    travel,
+    typedText,
+    typing,
+  ]);
+
+  const offset = useDerivedValue(() =>
+    positionOf(clampValue(current.get(), minValue, maxValue), { minValue, maxValue, travel: travel.get() }),
+  );
+  const thumbStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: offset.get() }, { scale: 1 + 0.1 * press.get() }],
+  }));
+  const fillStyle = useAnimatedStyle(() => ({ width: offset.get() + halfThumb }));
+  const contentStyle = useAnimatedStyle(() => ({ opacity: interpolate(blinkValue.get(), [0, 1], [0.5, 1]) }));
+
+  const moveBy = (steps: number) => {
+    const from = clampValue(current.get(), minValue, maxValue);
+    current.set(clampValue(steppedValue(from + steps * step, minValue, step), minValue, maxValue));
+  };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'increment') moveBy(1);
+    if (nativeEvent.actionName === 'decrement') moveBy(-1);
+  };
+  // The web has no assistive actions: the arrow keys move the focused thumb instead.
+  const keyboardProps: object = isWeb
+    ? {
+        onKeyDown: (event: KeyEvent) => {
+          const moves: Record<string, () => void> = {
+            ArrowRight: () => moveBy(1),
+            ArrowUp: () => moveBy(1),
+            ArrowLeft: () => moveBy(-1),
+            ArrowDown: () => moveBy(-1),
+            Home: () => current.set(minValue),
+            End: () => current.set(maxValue),
+          };
+          const move = moves[event.key];
+          if (!move) return;
+          event.preventDefault();
+          move();
+        },
+      }
+    : {};
+
+  const now = reported === undefined ? minValue : Number(reported);
+  const valueDescription = reported === undefined ? undefined : `${reported}${suffix ?? ''}`;
+  const capTyped = useCallback((text: string) => capDecimal(text, maxValue), [maxValue]);
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.container, style]}
+      onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
+    >
+      <View style={styles.track}>
+        <Animated.View style={[styles.fill, fillStyle]} />
+      </View>
+      <GestureDetector gesture={gesture}>
+        <Animated.View style={[styles.thumb, thumbStyle]}>
+          <View
+            accessible
+            focusable
+            accessibilityRole="adjustable"
+            accessibilityLabel={accessibilityLabel}
+            accessibilityValue={{ min: minValue, max: maxValue, now, text: valueDescription }}
+            aria-valuemin={minValue}
+            aria-valuemax={maxValue}
+            aria-valuenow={now}
+            aria-valuetext={valueDescription}
+            accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+            onAccessibilityAction={onAccessibilityAction}
+            {...keyboardProps}
+            style={styles.face}
+          />
+          <Animated.View style={[styles.content, contentStyle]}>
+            <DecimalInputView
+              ref={inputRef}
+              value={typed ?? reported ?? ''}
+              text={shownText}
+              blinkValue={blinkValue}
+              pointerEvents="none"
+              formatter={capTyped}
+              onChangeText={changeTyped}
+              accessibilityLabel={inputAccessibilityLabel}
+              returnKeyType="next"
+              selectTextOnFocus
+              onFocus={beginTyping}
+              onBlur={leaveOnBlur}
+              onSubmitEditing={submit}
+              style={styles.valueText}
+            />
+            {suffix ? <Typography type="L2">{suffix}</Typography> : null}
+          </Animated.View>
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  container: {
+    alignSelf: 'stretch',
+    height: spacings.xs + sizes.tagHeight,
+    paddingTop: spacings.xs,
+  },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: spacings.xs + (sizes.tagHeight - sizes.barHeight) / 2,
+    height: sizes.barHeight,
+    borderRadius: sizes.barHeight,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.formBackground,
+  },
+  fill: {
+    height: sizes.barHeight,
+    borderRadius: sizes.barHeight,
+    backgroundColor: theme.colors.primary,
+  },
+  thumb: {
+    position: 'absolute',
+    top: spacings.xs,
+    left: 0,
+    width: thumbWidth,
+    height: sizes.tagHeight,
+    borderRadius: spacings.lg,
+    borderCurve: 'continuous',
+    backgroundColor: theme.colors.cardBackground,
+    boxShadow: theme.colors.boxShadow,
+  },
+  face: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: spacings.lg,
+  },
+  content: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  valueText: {
+    fontFamily: fonts.publicSansSemiBold,
+    fontSize: 16,
+    lineHeight: 22,
+    fontVariant: ['tabular-nums'],
+    letterSpacing: -1.25,
+    color: theme.colors.primary,
+  },
+}));

@@ -1,0 +1,46 @@
+/** The value range of a slider and the distance its thumb travels, in points. */
+export type SliderRange = { minValue: number; maxValue: number; travel: number };
+
+/** The value at a thumb offset, not limited to the range. */
+export function valueAt(position: number, { minValue, maxValue, travel }: SliderRange): number {
+  'worklet';
+  return minValue + ((maxValue - minValue) * position) / travel;
+}
+
+/** The thumb offset of a value, not limited to the travel. */
+export function positionOf(value: number, { minValue, maxValue, travel }: SliderRange): number {
+  'worklet';
+  return ((value - minValue) * travel) / (maxValue - minValue);
+}
+
+export function clampValue(value: number, minValue: number, maxValue: number): number {
+  'worklet';
+  return Math.min(Math.max(value, minValue), maxValue);
+}
+
+/** Rounds to `decimals` places, halves going up. */
+export function roundedValue(value: number, decimals: number): number {
+  'worklet';
+  const factor = 10 ** decimals;
+  return Math.round(value * factor) / factor;
+}
+
+/** The value rounded and written with exactly `decimals` decimals. */
+export function valueText(value: number, decimals: number): string {
+  'worklet';
+  return roundedValue(value, decimals).toFixed(decimals);
+}
+
+/** The nearest value on the grid of `step` counted from `minValue`. */
+export function steppedValue(value: number, minValue: number, step: number): number {
+  'worklet';
+  return Math.round((value - minValue) / step) * step + minValue;
+}
+
+/** A slider's value given as a number or a decimal text; none when absent or not a number. */
+export function readValue(value: number | string | null | undefined): number | undefined {
+  'worklet';
+  if (value === null || value === undefined || value === '') return undefined;
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
