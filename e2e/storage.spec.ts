@@ -24,9 +24,14 @@ async function storedRecord(page: Page): Promise<StoredRecord> {
   return JSON.parse(text ?? 'null') as StoredRecord;
 }
 
+// The first screen shows only once the store has loaded: the welcome slide, or the calculator.
+async function appLoaded(page: Page) {
+  await expect(page.getByText(/^(Welcome|Willkommen|Calculator|Rechner)$/).first()).toBeVisible();
+}
+
 async function open(page: Page) {
   await page.goto('/');
-  await expect(page.getByText('Savolo')).toBeVisible();
+  await appLoaded(page);
 }
 
 test('a fresh start writes the record with the first-launch values', async ({ page }) => {
@@ -51,7 +56,7 @@ test('a version 1 record comes back migrated with its amounts and settings', asy
   expect((await storedRecord(page))[1]).toEqual(expect.objectContaining({ locale: 'de', firstLaunchDate: 5 }));
 
   await page.reload();
-  await expect(page.getByText('Savolo')).toBeVisible();
+  await appLoaded(page);
   expect((await storedRecord(page))[0].discounts?.['0']).toEqual(migrated);
 });
 

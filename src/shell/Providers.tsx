@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { NavigationThemeProvider } from './NavigationThemeProvider';
+import { QuickActionsProvider } from '../engagement/QuickActionsProvider';
+import { LocaleProvider } from '../localization/LocaleProvider';
+import { Provider } from '../store/ui-react';
+import type { StoreBundle } from '../store/use-app-store';
+
+export function Providers({ bundle, children }: { bundle: StoreBundle; children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={rootStyle}>
+      <Provider store={bundle.store} queries={bundle.queries} metrics={bundle.metrics}>
+        <LocaleProvider>
+          <QuickActionsProvider>
+            <NavigationThemeProvider>{children}</NavigationThemeProvider>
+          </QuickActionsProvider>
+        </LocaleProvider>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+// A plain object: style sheets do not reach this view on the web.
+const rootStyle = { flex: 1 } as const;

@@ -1,0 +1,58 @@
+import { useFonts } from 'expo-font';
+import { useNavigationContainerRef } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { hide } from '@savolo/ui/utils';
+
+import { navigationIntegration, wrapRoot } from './crash-reporting';
+import { Providers } from './Providers';
+import { RootStack } from './RootStack';
+import { startApp } from './startup';
+import { useScreenViewed } from './useScreenViewed';
+import { logger } from '../engagement/logger';
+import { useAppStore } from '../store/use-app-store';
+
+startApp();
+
+const fontFiles = {
+  BagelFatOne: require('../assets/fonts/bagel-fat-one.ttf'),
+  PublicSansRegular: require('../assets/fonts/public-sans-regular.ttf'),
+  PublicSansSemiBold: require('../assets/fonts/public-sans-semi-bold.ttf'),
+};
+
+function RootLayout() {
+  const { isLoaded, ...bundle } = useAppStore();
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // A font that fails must not hold the launch screen: the system font stands in.
+  const fontsReady = fontsLoaded || fontError != null;
+  const ready = fontsReady && isLoaded;
+
+  const navigationRef = useNavigationContainerRef();
+  useEffect(() => {
+    if (navigationRef) navigationIntegration.registerNavigationContainer(navigationRef);
+  }, [navigationRef]);
+
+  useScreenViewed();
+
+  useEffect(() => {
+    if (fontError) logger.error('Font loading failed', fontError);
+  }, [fontError]);
+
+  useEffect(() => {
+    if (ready) hide();
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <>
+      <StatusBar style="auto" />
+      <Providers bundle={bundle}>
+        <RootStack />
+      </Providers>
+    </>
+  );
+}
+
+export default wrapRoot(RootLayout);

@@ -1,0 +1,20 @@
+import { LogBox } from 'react-native';
+import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
+
+import { init, isTestFlight } from '@savolo/ui/utils';
+
+import { startCrashReporting } from './crash-reporting';
+import { startAnalytics } from '../engagement/analytics';
+
+let started = false;
+
+/** The services that live for the whole run, started once before the first screen. */
+export function startApp() {
+  if (started) return;
+  started = true;
+  init();
+  startAnalytics({ isPreRelease: isTestFlight });
+  startCrashReporting({ isPreRelease: isTestFlight });
+  configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
+  LogBox.ignoreLogs(['Open debugger to view warnings']);
+}
