@@ -1,0 +1,62 @@
+import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { Card, ContextMenu, Label } from '@savolo/ui';
+import { fluidMargin, sizes, spacings } from '@savolo/ui/utils';
+
+import { ShrinkingText } from './ShrinkingText';
+import { useCardMenu } from './useCardMenu';
+import { safeNumber } from '../calculator/discount-math';
+import { compactSuffixes, useCompactFormat } from '../localization/compact-format';
+import { useCurrency } from '../localization/currencies';
+import { t } from '../localization/t';
+import { useCell } from '../store/ui-react';
+
+export type CardItemProps = {
+  /** Row id of a saved calculation. */
+  id: string;
+};
+
+// A cell that holds no number (a text without digits, an amount lost on the way) reads 0.
+const finite = (value: number | undefined) => (value !== undefined && Number.isFinite(value) ? value : 0);
+
+/** One saved calculation: its discount, the struck-through original price and the final price. */
+export function CardItem({ id }: CardItemProps) {
+  const discount = finite(safeNumber(useCell('discounts', id, 'discount')));
+  const originalTaxedPrice = finite(useCell('discounts', id, 'originalTaxedPrice'));
+  const finalPrice = finite(useCell('discounts', id, 'finalPrice'));
+
+  const { symbol, position } = useCurrency();
+  const format = useCompactFormat(compactSuffixes());
+  const menu = useCardMenu(id);
+  const { width } = useWindowDimensions();
+
+  return (
+    <ContextMenu actions={menu.actions} onPress={menu.onContextPress}>
+      <Card testID={`discount-card-${id}`} style={styles.card((width - fluidMargin - spacings.sm) / 2)}>
+        <Label>{`${discount}${t('sign.percentage')}`}</Label>
+        <View style={styles.prices}>
+          <ShrinkingText type="P1" color="secondary" style={styles.original}>
+            {format(originalTaxedPrice, { symbol, position })}
+          </ShrinkingText>
+          <ShrinkingText type="H3">{format(finalPrice, { symbol, position })}</ShrinkingText>
+        </View>
+      </Card>
+    </ContextMenu>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: (width: number) => ({
+    width,
+    height: sizes.cardHeight,
+  }),
+  prices: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    marginBottom: -spacings.xs,
+  },
+  original: {
+    textDecorationLine: 'line-through',
+  },
+});
