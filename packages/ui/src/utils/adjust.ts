@@ -19,6 +19,11 @@ const fallback = '#000';
  * "#rrggbb", or "#rrggbbaa" when the result is not fully opaque.
  */
 export function adjust(color: string | null | undefined, changes: Adjustments = {}): string {
+  // On the web, style sheets see theme colours as CSS variables: an opacity change can still be
+  // expressed by the browser, the other changes cannot.
+  if (color && isCssVariable(color) && changes.alpha !== undefined) {
+    return `color-mix(in srgb, ${color.trim()} ${Math.round(clamp(changes.alpha) * 100)}%, transparent)`;
+  }
   const rgba = color ? parseColor(color) : undefined;
   if (!rgba) return fallback;
 
@@ -32,6 +37,8 @@ export function adjust(color: string | null | undefined, changes: Adjustments = 
   const opaque = `#${hex(r)}${hex(g)}${hex(b)}`;
   return alpha < 1 ? `${opaque}${hex(alpha * 255)}` : opaque;
 }
+
+const isCssVariable = (value: string) => /^var\(--[\w-]+\)$/.test(value.trim());
 
 function parseColor(input: string): Rgba | undefined {
   const value = input.trim().toLowerCase();

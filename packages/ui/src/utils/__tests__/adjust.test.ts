@@ -46,3 +46,15 @@ describe('adjust', () => {
     );
   });
 });
+
+describe('adjust on a CSS variable', () => {
+  it('expresses an opacity change for the browser to resolve', () => {
+    expect(adjust('var(--colors-formBackground)', { alpha: 0.5 })).toBe(
+      'color-mix(in srgb, var(--colors-formBackground) 50%, transparent)',
+    );
+  });
+
+  it('cannot darken a colour it cannot read', () => {
+    expect(adjust('var(--colors-formBackground)', { darken: 0.1 })).toBe('#000');
+  });
+});

@@ -1,0 +1,65 @@
+import { router, Stack } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { ListItem, Screen, Typography } from '@savolo/ui';
+import { type LocaleRecord, locales, spacings } from '@savolo/ui/utils';
+
+import { ModalSystemBars } from './ModalSystemBars';
+import { trackEvent } from '../engagement/analytics';
+import { useLocale } from '../localization/locale';
+import { t } from '../localization/t';
+import { useSetValue, type ValueUpdate } from '../store/hooks';
+
+const chosenId = ({ parameter, value }: ValueUpdate<'locale', string>) => parameter ?? value ?? '';
+
+const keyExtractor = (locale: LocaleRecord) => locale.id;
+
+export function LocalePicker() {
+  const { id: currentId } = useLocale();
+  const setLocale = useSetValue('locale', chosenId);
+
+  const choose = useCallback(
+    (id: string) => {
+      setLocale(id);
+      trackEvent('localeUsed', { locale: id });
+      // Let the rebuild in the new language start before the settings and the picker close.
+      setTimeout(() => router.dismissAll(), 0);
+    },
+    [setLocale],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: LocaleRecord }) => (
+      <ListItem isSelected={item.id === currentId} onPress={() => choose(item.id)} style={styles.row}>
+        <Typography type="P2">{item.name}</Typography>
+      </ListItem>
+    ),
+    [choose, currentId],
+  );
+
+  return (
+    <>
+      <Stack.Screen options={{ title: t('localePicker.title'), headerTransparent: true }} />
+      <ModalSystemBars />
+      <Screen
+        flatList={{
+          data: locales,
+          renderItem,
+          keyExtractor,
+          extraData: currentId,
+          estimatedItemSize: 40,
+          contentInsetAdjustmentBehavior: 'automatic',
+          contentContainerStyle: listContent,
+        }}
+      />
+    </>
+  );
+}
+
+// Plain values: the recycled list reads them to place its rows.
+const listContent = { paddingHorizontal: spacings.sm };
+
+const styles = StyleSheet.create({
+  row: { marginBottom: spacings.xs },
+});
