@@ -1,0 +1,69 @@
+import { useNavigation, useRouter } from 'expo-router';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { GroupedItems, Item, Screen } from '@savolo/ui';
+import { spacings } from '@savolo/ui/utils';
+
+import { ModalSystemBars } from './ModalSystemBars';
+import { canOfferConsentForm, useConsentService } from '../engagement/consent';
+import { logger } from '../engagement/logger';
+import { openUrl } from '../engagement/openUrl';
+import { t } from '../localization/t';
+import { constants } from '../store/constants';
+
+// iOS cannot present the consent form while the modal sheets are closing.
+const formDelayAfterClosing = 600;
+
+export function Privacy() {
+  const navigation = useNavigation();
+  const router = useRouter();
+  const consent = useConsentService();
+  const [isConsentFormAvailable, setConsentFormAvailable] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('privacy.title'), headerTransparent: true });
+  }, [navigation]);
+
+  useEffect(() => {
+    let shown = true;
+    consent
+      .requestInfoUpdate()
+      .then((info) => {
+        if (shown) setConsentFormAvailable(canOfferConsentForm(info));
+      })
+      .catch((error: unknown) => logger.error('Consent information update failed', { origin: '/privacy', error }));
+    return () => {
+      shown = false;
+    };
+  }, [consent]);
+
+  const openConsentForm = () => {
+    const showForm = () => consent.showPrivacyOptionsForm().catch(() => {});
+    if (Platform.OS === 'ios') {
+      router.dismissAll();
+      setTimeout(showForm, formDelayAfterClosing);
+    } else {
+      void showForm();
+    }
+  };
+
+  return (
+    <>
+      <ModalSystemBars />
+      <Screen scrollView={scrollOptions}>
+        <GroupedItems>
+          <Item label={t('privacy.privacyPolicy')} onPress={() => void openUrl(constants.urls.privacyPolicy)} />
+          <Item label={t('privacy.termsOfService')} onPress={() => void openUrl(constants.urls.termsOfService)} />
+        </GroupedItems>
+        {isConsentFormAvailable ? (
+          <GroupedItems>
+            <Item label={t('privacy.consent')} onPress={openConsentForm} />
+          </GroupedItems>
+        ) : null}
+      </Screen>
+    </>
+  );
+}
+
+const scrollOptions = { contentContainerStyle: { gap: spacings.sm } };

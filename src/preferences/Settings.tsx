@@ -1,0 +1,103 @@
+import { useNavigation, useRouter } from 'expo-router';
+import { useCallback, useLayoutEffect } from 'react';
+import { Share } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { GroupedItems, Item, Screen, Typography, VersionItem } from '@savolo/ui';
+import { spacings } from '@savolo/ui/utils';
+
+import { CrossPromo } from './CrossPromo';
+import { ModalSystemBars } from './ModalSystemBars';
+import { trackEvent } from '../engagement/analytics';
+import { feedbackMailLink } from '../engagement/feedback-mail';
+import { openUrl } from '../engagement/openUrl';
+import { useCurrency } from '../localization/currencies';
+import { useLocale } from '../localization/locale';
+import { t } from '../localization/t';
+import { constants } from '../store/constants';
+import { type ValueUpdate, useSetValue } from '../store/hooks';
+import { useValue } from '../store/ui-react';
+
+const nextInputType = ({ value }: ValueUpdate<'inputType', undefined>) => (value === 'pill' ? 'slider' : 'pill');
+
+async function shareApp() {
+  try {
+    await Share.share({ message: t('settings.share.description', { url: constants.urls.share }) });
+  } catch {
+    // A browser without a share sheet refuses; whether the user shared or dismissed is not ours to track.
+  }
+}
+
+function rateApp() {
+  trackEvent('storeReviewPressed');
+  void openUrl(constants.urls.storeReview);
+}
+
+function renderPromoInfo(name: string, description: string) {
+  return (
+    <>
+      <Typography type="P3">{name}</Typography>
+      <Typography type="P3" color="secondary" style={styles.promoDescription}>
+        {description}
+      </Typography>
+    </>
+  );
+}
+
+export function Settings() {
+  const navigation = useNavigation();
+  const router = useRouter();
+  const currency = useCurrency();
+  const locale = useLocale();
+  const inputType = useValue('inputType');
+  const toggleInputType = useSetValue('inputType', nextInputType);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('settings.title'), headerTransparent: true });
+  }, [navigation]);
+
+  const openCurrencyPicker = useCallback(() => router.push('/currency-picker'), [router]);
+  const openLocalePicker = useCallback(() => router.push('/locale-picker'), [router]);
+  const openPrivacy = useCallback(() => router.push('/privacy'), [router]);
+
+  return (
+    <>
+      <ModalSystemBars />
+      <Screen scrollView={scrollOptions}>
+        <GroupedItems>
+          <Item label={t('settings.changeCurrency')} value={currency.code} onPress={openCurrencyPicker} />
+          <Item label={t('settings.changeLocale')} value={locale.name} onPress={openLocalePicker} />
+          <Item
+            label={t('settings.changeInputType')}
+            value={t(inputType === 'slider' ? 'settings.inputType.slider' : 'settings.inputType.pill')}
+            onPress={() => toggleInputType()}
+          />
+        </GroupedItems>
+        <GroupedItems>
+          <Item label={t('settings.share')} onPress={shareApp} />
+          <Item label={t('settings.rate')} onPress={rateApp} />
+          <Item label={t('settings.privacy')} onPress={openPrivacy} />
+        </GroupedItems>
+        <GroupedItems>
+          <Item
+            label={t('settings.email.title')}
+            description={t('settings.email.description')}
+            onPress={() => void openUrl(feedbackMailLink())}
+          />
+        </GroupedItems>
+        <CrossPromo app="savolo" renderInfo={renderPromoInfo} />
+        <GroupedItems>
+          <VersionItem testID="settings-version" />
+        </GroupedItems>
+      </Screen>
+    </>
+  );
+}
+
+const scrollOptions = { contentContainerStyle: { gap: spacings.sm } };
+
+const styles = StyleSheet.create({
+  promoDescription: {
+    width: '60%',
+  },
+});
