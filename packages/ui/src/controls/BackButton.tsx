@@ -2,12 +2,12 @@ import { router } from 'expo-router';
 import { type ColorValue, Image, Pressable } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { spacings } from '../theme/constants';
 import { isAndroid } from '../utils/platform';
 
 const size = 24;
-// Reaches the 44-point touch target around the 24-point square.
+// The 44-point touch target is padding around the 24-point square: browsers ignore hitSlop.
 const slop = (44 - size) / 2;
-const hitSlop = { top: slop, right: slop, bottom: slop, left: slop };
 
 export type BackButtonProps = {
   /** The header's tint. */
@@ -31,7 +31,6 @@ export function BackButton({ tintColor, onPress, accessibilityLabel, testID }: B
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      hitSlop={hitSlop}
       android_ripple={{ borderless: true, radius: 44 / 2 }}
       onPress={onPress ?? goBack}
       style={({ pressed }) => styles.button(pressed)}
@@ -48,8 +47,10 @@ export function BackButton({ tintColor, onPress, accessibilityLabel, testID }: B
 
 const styles = StyleSheet.create({
   button: (pressed: boolean) => ({
-    width: size,
-    height: size,
+    width: size + 2 * slop,
+    height: size + 2 * slop,
+    // The arrow itself stands 16 from the header's edge.
+    marginLeft: spacings.sm - slop,
     alignItems: 'center',
     justifyContent: 'center',
     // Android header buttons answer with a ripple; elsewhere they dim.

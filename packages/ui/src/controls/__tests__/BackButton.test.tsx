@@ -36,9 +36,7 @@ describe('BackButton', () => {
   it('reaches a 44-point touch target', () => {
     render(<BackButton accessibilityLabel="Back" />);
     const button = screen.getByRole('button', { name: 'Back' });
-    expect(button).toHaveStyle({ width: 24, height: 24 });
-    const slop = button.props.hitSlop;
-    expect(24 + slop.left + slop.right).toBeGreaterThanOrEqual(44);
-    expect(24 + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
+    // Padding rather than hitSlop, which browsers ignore.
+    expect(button).toHaveStyle({ width: 44, height: 44 });
   });
 });
