@@ -1,16 +1,121 @@
-import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { useNavigation, useRouter } from 'expo-router';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import type { TextInput } from 'react-native';
+import { FadeInUp, FadeOutUp } from 'react-native-reanimated';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
-import { Screen, Typography } from '@savolo/ui';
+import { type ContextAction, Screen } from '@savolo/ui';
+import { type Breakpoint, mq, spacings } from '@savolo/ui/utils';
 
+import { CalculatorButtons } from './CalculatorButtons';
+import { Cost } from './Cost';
+import { Discount } from './Discount';
+import { hasNumber, presetDiscounts } from './form';
+import { Result } from './Result';
+import { Section } from './Section';
+import { Tax } from './Tax';
+import { useCalculatorForm } from './useCalculatorForm';
+import { useLaunchCount } from '../engagement/useLaunchCount';
+import { useStoreReview } from '../engagement/useStoreReview';
+import { useCurrency } from '../localization/currencies';
 import { t } from '../localization/t';
+
+const contentMargins = { xs: spacings.lg, tablet: spacings.lg * 4, landscape: spacings.lg * 8 };
 
 export function Calculator() {
   const navigation = useNavigation();
-  useLayoutEffect(() => navigation.setOptions({ title: t('calculator.title') }), [navigation]);
+  const router = useRouter();
+  const { rt } = useUnistyles();
+  const priceRef = useRef<TextInput>(null);
+  const { symbol, position } = useCurrency();
+  const { form, isLoading, firstRender, taxEnabled, onPriceChange, onDiscountChange, onTaxChange, clear, switchTax } =
+    useCalculatorForm();
+
+  useLaunchCount();
+  useStoreReview();
+
+  const actions = useMemo<ContextAction[]>(
+    () => [
+      { title: taxEnabled ? t('actions.removeTax') : t('actions.addTax'), onPress: switchTax },
+      { title: t('actions.settings'), onPress: () => router.push('/settings') },
+    ],
+    [router, switchTax, taxEnabled],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: t('calculator.title'),
+      headerRight: () => <CalculatorButtons actions={actions} onClear={() => void clear()} />,
+    });
+  }, [actions, clear, navigation]);
+
+  const priceTitle = t('calculator.price');
+  const discountTitle = t('calculator.discount');
+  const taxTitle = t('calculator.tax');
+  const priceError = t('calculator.price.error');
+  const discountError = t('calculator.discount.error');
+  // Plain values: the screen lays its own margins under these, and a style sheet entry would lose to them on the web.
+  const contentStyle = { paddingHorizontal: mq(contentMargins, rt.breakpoint as Breakpoint | undefined) };
+
   return (
-    <Screen>
-      <Typography>{t('calculator.price')}</Typography>
+    <Screen
+      scrollView={{
+        // A tap on a control reaches it with the keyboard up; a tap on empty space closes the keyboard.
+        keyboardShouldPersistTaps: 'handled',
+        contentContainerStyle: [styles.content, contentStyle],
+      }}
+    >
+      {isLoading ? null : (
+        <>
+          <Section
+            name="price"
+            control={form.control}
+            rules={{ validate: (price) => hasNumber(price) || priceError }}
+            title={priceTitle}
+          >
+            {(field) => (
+              <Cost
+                inputRef={priceRef}
+                field={field}
+                unit={{ value: symbol, position }}
+                onChange={onPriceChange}
+                accessibilityLabel={priceTitle}
+              />
+            )}
+          </Section>
+          <Section name="discount" control={form.control} rules={{ required: discountError }} title={discountTitle}>
+            {(field) => (
+              <Discount
+                field={field}
+                data={presetDiscounts}
+                unit={t('sign.percentage')}
+                onChange={onDiscountChange}
+                accessibilityLabel={discountTitle}
+                customAccessibilityLabel={t('accessibility.customDiscount')}
+              />
+            )}
+          </Section>
+          {taxEnabled ? (
+            <Section
+              name="tax"
+              control={form.control}
+              title={taxTitle}
+              entering={firstRender ? undefined : FadeInUp}
+              exiting={FadeOutUp}
+            >
+              {(field) => <Tax field={field} onChange={onTaxChange} accessibilityLabel={taxTitle} />}
+            </Section>
+          ) : null}
+          <Result control={form.control} animated={!firstRender} />
+        </>
+      )}
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    gap: spacings.lg,
+  },
+});

@@ -13,6 +13,7 @@ export const {
   useCreateQueries,
   useCreateStore,
   useMetric,
+  useQueries,
   useResultRowIds,
   useResultSortedRowIds,
   useResultTable,

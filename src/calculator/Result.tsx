@@ -1,0 +1,116 @@
+import { useEffect } from 'react';
+import { type Control, useWatch } from 'react-hook-form';
+import Animated, {
+  FadeInUp,
+  FadeOutUp,
+  interpolateColor,
+  LinearTransition,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { StyleSheet } from 'react-native-unistyles';
+import { useAnimatedTheme } from 'react-native-unistyles/reanimated';
+
+import { BarChart, Card, Row, Typography } from '@savolo/ui';
+import { spacings, spring, updateSharedValue } from '@savolo/ui/utils';
+
+import { discountsMath, guardPercentage } from './discount-math';
+import { type CalculatorFields, numberOrZero } from './form';
+import { compactSuffixes, useCompactFormat } from '../localization/compact-format';
+import { useCurrency } from '../localization/currencies';
+import { t } from '../localization/t';
+import { useValue } from '../store/ui-react';
+
+export type ResultProps = {
+  control: Control<CalculatorFields>;
+  /** False until the screen's first focus: rows then appear without animation. */
+  animated: boolean;
+};
+
+/** The amounts of the calculation being edited, recomputed as the user types. */
+export function Result({ control, animated }: ResultProps) {
+  const [priceText, discount, taxText] = useWatch({ control, name: ['price', 'discount', 'tax'] });
+  const taxEnabled = useValue('taxEnabled') ?? false;
+  const { symbol, position } = useCurrency();
+  const format = useCompactFormat(compactSuffixes());
+
+  const price = numberOrZero(priceText);
+  const discountPercentage = numberOrZero(discount?.value);
+  const taxPercentage = taxEnabled ? numberOrZero(taxText) : 0;
+  const { discountAmount, taxAmount, finalPrice } = discountsMath({
+    price,
+    discount: discountPercentage,
+    tax: taxPercentage,
+  });
+
+  const share = useSharedValue(0);
+  const target = guardPercentage(finalPrice, price);
+  useEffect(() => {
+    updateSharedValue(share, spring(target));
+  }, [share, target]);
+
+  const theme = useAnimatedTheme();
+  // Turns to the warning colour once tax lifts the final price above the original one.
+  const finalColor = useAnimatedStyle(() => {
+    const { success, warning } = theme.value.colors;
+    return { color: interpolateColor(share.get(), [0, 100, 101], [success, success, warning]) };
+  });
+
+  const entering = animated ? FadeInUp : undefined;
+
+  return (
+    <Card layout={LinearTransition} style={styles.card}>
+      <Row>
+        <Typography type="P3" color="secondary">
+          {t('calculator.originalPrice')}
+        </Typography>
+        <Typography type="P3" color="secondary">
+          {format(price, { symbol, position })}
+        </Typography>
+      </Row>
+      {discountPercentage > 0 ? (
+        <Animated.View entering={entering} exiting={FadeOutUp}>
+          <Row>
+            <Typography type="P3">{t('calculator.discountValue', { value: discountPercentage })}</Typography>
+            <Typography type="P3" color="success">
+              {format(discountAmount, { symbol, position, sign: '-' })}
+            </Typography>
+          </Row>
+        </Animated.View>
+      ) : null}
+      {taxEnabled && taxPercentage > 0 ? (
+        <Animated.View entering={entering} exiting={FadeOutUp}>
+          <Row>
+            <Typography type="P3">{t('calculator.taxValue', { value: taxPercentage })}</Typography>
+            <Typography type="P3" color="warning">
+              {format(taxAmount, { symbol, position, sign: '+' })}
+            </Typography>
+          </Row>
+        </Animated.View>
+      ) : null}
+      <Animated.View layout={LinearTransition} style={styles.final}>
+        <Row>
+          <Typography type="L1">{t('calculator.finalPrice')}</Typography>
+          <Typography type="H2" numberOfLines={1} style={[styles.finalPrice, finalColor]} testID="final-price">
+            {format(finalPrice, { symbol, position })}
+          </Typography>
+        </Row>
+        <BarChart sv={share} />
+      </Animated.View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    gap: spacings.xs,
+  },
+  final: {
+    marginTop: spacings.xs,
+  },
+  finalPrice: {
+    flexShrink: 1,
+    marginLeft: spacings.sm,
+  },
+});

@@ -1,0 +1,68 @@
+import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { DecimalInputView, Row, Slider, Typography } from '@savolo/ui';
+import { fonts, spacings } from '@savolo/ui/utils';
+
+import type { BoundField } from './Section';
+import { t } from '../localization/t';
+import { useValue } from '../store/ui-react';
+
+export type TaxProps = {
+  field: BoundField<string>;
+  onChange: (tax: string) => void;
+  /** The accessible name of the field, or of the slider. */
+  accessibilityLabel: string;
+};
+
+/** The sales tax in percent, typed or set on a slider by the chosen input style. */
+export function Tax({ field, onChange, accessibilityLabel }: TaxProps) {
+  const isSlider = useValue('inputType') === 'slider';
+  const blinkValue = useSharedValue(1);
+  const pulse = useAnimatedStyle(() => ({ opacity: interpolate(blinkValue.get(), [0, 1], [0.5, 1]) }));
+  const percentage = t('sign.percentage');
+
+  const report = (tax: string) => {
+    field.onChange(tax);
+    onChange(tax);
+  };
+
+  if (isSlider) {
+    return (
+      <Slider
+        value={field.value}
+        step={0.25}
+        suffix={percentage}
+        accessibilityLabel={accessibilityLabel}
+        onChange={report}
+      />
+    );
+  }
+
+  return (
+    <Animated.View style={pulse}>
+      <Row style={styles.row}>
+        <DecimalInputView
+          value={field.value}
+          blinkValue={blinkValue}
+          accessibilityLabel={accessibilityLabel}
+          onChangeText={report}
+          style={styles.number}
+        />
+        <Typography type="L1">{percentage}</Typography>
+      </Row>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  row: {
+    gap: spacings.xs / 4,
+  },
+  number: {
+    fontFamily: fonts.publicSansSemiBold,
+    fontSize: 18,
+    lineHeight: 24,
+    color: theme.colors.primary,
+  },
+}));

@@ -1,0 +1,123 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { useForm } from 'react-hook-form';
+
+import type { DiscountInputValue } from '@savolo/ui';
+
+import { discountsMath, safeNumber } from './discount-math';
+import { type CalculatorFields, draftValues, isDraftRow, numberOrZero } from './form';
+import { trackEvent } from '../engagement/analytics';
+import { constants } from '../store/constants';
+import { type ValueUpdate, useDraftId, useLastUsedTax, useSetValue, useTable } from '../store/hooks';
+import { useCell, useQueries, useValue } from '../store/ui-react';
+
+type DraftCells = Parameters<ReturnType<typeof useTable<'discounts'>>['updateRow']>[1];
+
+const negate = ({ value }: ValueUpdate<'taxEnabled', undefined>) => !value;
+
+/**
+ * The calculator's form and everything that ties it to the draft row: the defaults read once
+ * from the draft, the mirroring of every edit, the focus step that keeps a draft in place, Clear
+ * and the tax switch.
+ */
+export function useCalculatorForm() {
+  const discounts = useTable('discounts');
+  const queries = useQueries();
+  const draftId = useDraftId();
+  const draftTax = useCell('discounts', draftId ?? '', 'tax');
+  const lastUsedTax = useLastUsedTax();
+  const currentTax = draftTax ?? lastUsedTax ?? constants.defaults.tax;
+  const taxEnabled = useValue('taxEnabled') ?? false;
+  const switchTaxEnabled = useSetValue('taxEnabled', negate);
+
+  const form = useForm<CalculatorFields>({
+    // Read once, when the screen is created; later changes of the draft do not reload the form.
+    defaultValues: async () => draftValues(discounts, draftId, currentTax),
+  });
+  const { isLoading } = form.formState;
+
+  // The draft as the store holds it now, not as of the last build: a control may report after a
+  // Clear, and its edit belongs to the draft that follows, never to the row just saved.
+  const liveDraftId = useCallback(() => queries?.getResultRowIds(constants.queries.draftId)[0], [queries]);
+
+  const updateDraft = useCallback(
+    (cells: DraftCells) => {
+      const rowId = liveDraftId();
+      if (isDraftRow(discounts, rowId)) discounts.updateRow(rowId, cells);
+    },
+    [discounts, liveDraftId],
+  );
+
+  const onPriceChange = useCallback((price: string) => updateDraft({ price }), [updateDraft]);
+  const onDiscountChange = useCallback(
+    (value: DiscountInputValue | undefined) => {
+      if (value) updateDraft({ discount: value.value, discountType: value.type });
+    },
+    [updateDraft],
+  );
+  const onTaxChange = useCallback((tax: string) => updateDraft({ tax }), [updateDraft]);
+
+  // Until the first focus the tax section and the result rows appear without animation.
+  const [firstRender, setFirstRender] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The rows drawn from the stored draft come with the loaded form: wait for it.
+      if (!isLoading) setFirstRender(false);
+      if (draftId !== undefined || liveDraftId() !== undefined) return;
+      trackEvent('discountCreated');
+      discounts.addRow({ createdAt: Date.now() });
+    }, [discounts, draftId, isLoading, liveDraftId]),
+  );
+
+  const clear = useCallback(async () => {
+    const valid = await form.trigger(['price', 'discount', 'tax']);
+    // A second press may have saved this row already while the validation ran.
+    if (valid && isDraftRow(discounts, draftId)) {
+      const { price, discount } = form.getValues();
+      const { originalTaxedPrice, finalPrice } = discountsMath({
+        price: safeNumber(price),
+        discount: numberOrZero(discount?.value),
+        tax: taxEnabled ? numberOrZero(currentTax) : 0,
+      });
+      discounts.updateRow(draftId, {
+        // The texts the amounts were computed from, also where no edit had reached the draft.
+        price,
+        discount: discount?.value,
+        discountType: discount?.type,
+        ...(taxEnabled ? { tax: currentTax } : null),
+        originalTaxedPrice,
+        finalPrice,
+        isDraft: false,
+      });
+    }
+    form.reset({ price: undefined, discount: undefined, tax: currentTax });
+    trackEvent('discountCleared');
+  }, [currentTax, discounts, draftId, form, taxEnabled]);
+
+  const switchTax = useCallback(() => {
+    switchTaxEnabled();
+    const rowId = liveDraftId();
+    const hasDraft = isDraftRow(discounts, rowId);
+    if (taxEnabled) {
+      // The typed tax is dropped with the cell: switching on again offers the last used one.
+      if (hasDraft) discounts.delCell(rowId, 'tax');
+      return;
+    }
+    trackEvent('taxUsed');
+    form.setValue('tax', currentTax);
+    if (hasDraft) discounts.updateRow(rowId, { tax: currentTax });
+  }, [currentTax, discounts, form, liveDraftId, switchTaxEnabled, taxEnabled]);
+
+  return {
+    form,
+    isLoading,
+    firstRender,
+    taxEnabled,
+    onPriceChange,
+    onDiscountChange,
+    onTaxChange,
+    clear,
+    switchTax,
+  };
+}
