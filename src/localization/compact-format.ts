@@ -20,14 +20,20 @@ function decimalText(value: number): string {
   return Math.abs(value) >= 1e21 ? BigInt(value).toString() : String(value);
 }
 
+// Beyond about 1.8e306 rounding to cents overflows to infinity; a double that large is whole already.
+function toCents(value: number): number {
+  const rounded = floatingPoint(value);
+  return Number.isFinite(rounded) ? rounded : value;
+}
+
 /** An amount rounded to cents, shortened with a suffix from a thousand upwards: 1234.5 → "1.23K". */
 export function compactNumber(amount: number, suffixes: CompactSuffixes): string {
   // A price typed as a lone "." reaches here as NaN; it reads 0, never "NaN".
   const value = Number.isFinite(amount) ? amount : 0;
-  if (value < 1e3) return decimalText(floatingPoint(value));
+  if (value < 1e3) return decimalText(toCents(value));
   // The scale is chosen before rounding, so 999999.999 reads "1000K", not "1M".
   const scale = scales.find(({ below }) => value < below)!;
-  return `${decimalText(floatingPoint(value / scale.divisor))}${suffixes[scale.suffix]}`;
+  return `${decimalText(toCents(value / scale.divisor))}${suffixes[scale.suffix]}`;
 }
 
 /** The compact amount with the currency symbol and sign around it: "$1.23K", "-12.5€". */
