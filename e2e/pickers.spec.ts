@@ -28,7 +28,7 @@ test('a language chosen in the picker closes the settings and shows on the calcu
   await openSettings(page);
 
   await page.getByRole('button', { name: /^Change language/ }).click();
-  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Français' }).click();
 
   await expect(page.getByText('Calculatrice').first()).toBeVisible();
@@ -47,7 +47,7 @@ test('a currency found by searching its code is stored and shown on the calculat
   await openSettings(page);
 
   await page.getByRole('button', { name: /^Change currency/ }).click();
-  await expect(page.getByRole('button', { name: 'USD United States Dollar' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'USD United States Dollar' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('searchbox', { name: 'Select your preferred currency' }).pressSequentially('eu');
   await expect(page).toHaveURL(/[?&]q=eu(&|$)/);
   await expect(page.getByRole('button', { name: /^[A-Z]{3} / })).toHaveCount(1);

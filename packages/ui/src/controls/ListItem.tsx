@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { selectedState } from './Pills/selectedState';
 import { spacings } from '../theme/constants';
 import { adjust } from '../utils/adjust';
 
@@ -22,9 +23,7 @@ export function ListItem({ children, isSelected = false, onPress, accessibilityL
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: isSelected }}
-      // React Native Web drops accessibilityState.selected.
-      aria-selected={isSelected}
+      {...selectedState(isSelected)}
       onPress={onPress}
       style={({ pressed }) => [styles.item(isSelected, pressed), style]}
     >

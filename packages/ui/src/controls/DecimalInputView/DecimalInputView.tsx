@@ -101,9 +101,10 @@ export function DecimalInputView({
     <Pressable
       accessible={false}
       focusable={false}
-      disabled={ref != null}
       hitSlop={pressSlop}
-      onPress={() => inputRef.current?.focus()}
+      // A caller holding the field focuses it from its own press area. Not `disabled`: on the web that
+      // becomes aria-disabled, which marks the field inside as unavailable too.
+      onPress={ref != null ? undefined : () => inputRef.current?.focus()}
       style={[styles.container(pointerEvents), containerStyle]}
     >
       <AnimatedText

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { DecimalInputView } from '../DecimalInputView';
@@ -68,6 +69,16 @@ describe('DecimalInputView', () => {
 
     fireEvent.changeText(screen.getByLabelText('Price'), '');
     expect(shownText()).toHaveDisplayValue('');
+  });
+
+  // Assistive technology would announce a field inside a disabled container as unavailable.
+  it.each([
+    ['focuses itself', undefined],
+    ['is focused by its caller', createRef<TextInput>()],
+  ])('offers an enabled field when it %s', (_, ref) => {
+    render(<DecimalInputView ref={ref} value="5" accessibilityLabel="Price" />);
+
+    expect(screen.getByLabelText('Price')).toBeEnabled();
   });
 
   it('pulses the caller’s blink value while its field has the keyboard', () => {

@@ -1,0 +1,85 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The localStorage key the app keeps its whole record under. */
+export const storageKey = 'tinybase-storage';
+
+export type StoredRow = Record<string, unknown>;
+export type StoredTables = { discounts?: Record<string, StoredRow> };
+export type StoredValues = Record<string, unknown>;
+export type StoredRecord = [StoredTables, StoredValues];
+
+/**
+ * Puts `record` under the app's key before the app first runs. Given a string, stores it as is (for
+ * broken records). Reloads keep whatever the app wrote since.
+ */
+export async function seed(page: Page, record: StoredRecord | string) {
+  const text = typeof record === 'string' ? record : JSON.stringify(record);
+  await page.addInitScript(
+    ({ key, text }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      localStorage.setItem(key, text);
+      sessionStorage.setItem('seeded', 'yes');
+    },
+    { key: storageKey, text },
+  );
+}
+
+/** A record past the welcome screen, in English, with the given values and saved rows. */
+export const returningUser = (values: StoredValues = {}, discounts: Record<string, StoredRow> = {}): StoredRecord => [
+  { discounts },
+  { onboardingCompleted: true, locale: 'en', currency: 'USD', ...values },
+];
+
+/** A saved (cleared) calculation at the current schema version. */
+export const savedRow = (cells: StoredRow): StoredRow => ({
+  discountType: 'predefined',
+  isDraft: false,
+  schemaVersion: 2,
+  ...cells,
+});
+
+/** What the app has stored, read back; null when nothing is. */
+export async function storedRecord(page: Page): Promise<StoredRecord | null> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), storageKey);
+  return JSON.parse(text ?? 'null') as StoredRecord | null;
+}
+
+/** The first screen appears only once fonts and store have loaded: the welcome slide, or a tab. */
+export async function appLoaded(page: Page) {
+  await expect(page.getByText(/^(Welcome|Willkommen|Calculator|Rechner|History|Verlauf)$/).first()).toBeVisible();
+}
+
+/** Opens `path` and waits until `ready` shows, or else until the app has loaded. */
+export async function openApp(page: Page, path = '/', ready?: Locator) {
+  await page.goto(path);
+  if (ready) await expect(ready).toBeVisible();
+  else await appLoaded(page);
+}
+
+/**
+ * Waits until the page has stopped changing for `quietMs` (animations on the web restyle elements
+ * frame by frame), so what a scan or screenshot sees is the resting screen. Gives up waiting after
+ * `timeoutMs` on a page that never rests.
+ */
+export async function settled(page: Page, quietMs = 300, timeoutMs = 5000) {
+  await page.evaluate(
+    ({ quietMs, timeoutMs }) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quietMs);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietMs);
+        });
+        const deadline = setTimeout(done, timeoutMs);
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(deadline);
+          resolve();
+        }
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      }),
+    { quietMs, timeoutMs },
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
