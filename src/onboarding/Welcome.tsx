@@ -1,35 +1,98 @@
 import { Redirect } from 'expo-router';
-import { View } from 'react-native';
+import { useCallback, useContext, useMemo, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { interpolateColor } from 'react-native-reanimated';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
+import { useAnimatedTheme } from 'react-native-unistyles/reanimated';
 
 import { Button, Screen, Typography } from '@savolo/ui';
+import { sizes, spacings } from '@savolo/ui/utils';
 
+import { OnboardingCarousel } from './OnboardingCarousel';
+import { slidesFor } from './slides';
 import { useCompleteOnboarding } from './useCompleteOnboarding';
+import { useCurrency } from '../localization/currencies';
 import { t } from '../localization/t';
 import { useValue } from '../store/ui-react';
 
 export function Welcome() {
   const completed = useValue('onboardingCompleted');
+  const { code } = useCurrency();
+  const slides = useMemo(() => slidesFor(code), [code]);
+  const carousel = useRef<CarouselRef>(null);
   const complete = useCompleteOnboarding();
+  const { height: windowHeight } = useWindowDimensions();
+  const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const theme = useAnimatedTheme();
+
+  // The footer sits on the bottom inset, or a margin where the device has none; keep the dots clear of it.
+  const bottomInset = safeBottom > 0 ? safeBottom : spacings.lg;
+  const height = windowHeight - (bottomInset + sizes.buttonHeight + spacings.md);
+
+  const dotColor = useCallback(
+    (active: number) => {
+      'worklet';
+      const { formBackground, primary } = theme.value.colors;
+      return interpolateColor(active, [0, 1], [formBackground, primary]);
+    },
+    [theme],
+  );
+
+  const renderInfo = useCallback(
+    (title: string, description: string) => (
+      <>
+        <Typography type="H1" style={styles.title}>
+          {title}
+        </Typography>
+        <Typography type="P1" color="secondary" style={styles.description}>
+          {description}
+        </Typography>
+      </>
+    ),
+    [],
+  );
 
   if (completed) return <Redirect href="/(tabs)" />;
 
+  const onContinue = () => {
+    const index = carousel.current?.getCurrentIndex() ?? 0;
+    if (index + 1 < slides.length) carousel.current?.next();
+    else complete();
+  };
+
   return (
-    <Screen scrollEnabled={false} footer={<Button onPress={complete}>{t('onboarding.continue')}</Button>}>
-      <View style={styles.slide}>
-        <Typography type="H1" style={styles.title}>
-          {t('onboarding.welcome.title')}
-        </Typography>
-        <Typography color="secondary" style={styles.description}>
-          {t('onboarding.welcome.description')}
-        </Typography>
-      </View>
+    <Screen
+      scrollEnabled={false}
+      scrollView={{ contentContainerStyle: fullWidth }}
+      footer={<Button onPress={onContinue}>{t('onboarding.continue')}</Button>}
+    >
+      <OnboardingCarousel
+        ref={carousel}
+        data={slides}
+        height={height}
+        backgroundColor={dotColor}
+        renderInfo={renderInfo}
+        boxStyle={styles.box}
+      />
     </Screen>
   );
 }
 
-const styles = StyleSheet.create((theme, rt) => ({
-  slide: { flex: 1, justifyContent: 'center', alignItems: 'center', minHeight: rt.screen.height * 0.6 },
-  title: { textAlign: 'center', marginBottom: 8 },
-  description: { textAlign: 'center' },
+// The pages span the window: no side margins around the carousel.
+const fullWidth = { paddingHorizontal: 0 } as const;
+
+const styles = StyleSheet.create((theme) => ({
+  title: {
+    textAlign: 'center',
+    marginBottom: spacings.xs,
+  },
+  description: {
+    textAlign: 'center',
+    width: { xs: 'auto', tablet: '40%' },
+  },
+  box: {
+    boxShadow: theme.colors.boxShadow,
+  },
 }));

@@ -1,0 +1,27 @@
+import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { constants } from './constants';
+import { activeFor } from './motion';
+
+/** Maps how much a dot's slide is in view (0 to 1) to the dot's colour; runs on the UI thread. */
+export type DotColor = (active: number) => string;
+
+export type DotProps = {
+  index: number;
+  progress: SharedValue<number>;
+  backgroundColor: DotColor;
+};
+
+export function Dot({ index, progress, backgroundColor }: DotProps) {
+  const colour = useAnimatedStyle(() => ({ backgroundColor: backgroundColor(activeFor(progress.value, index)) }));
+  return <Animated.View style={[styles.dot, colour]} />;
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    width: constants.dotSize,
+    height: constants.dotSize,
+    borderRadius: constants.dotSize / 2,
+  },
+});

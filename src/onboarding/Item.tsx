@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type SharedValue, useDerivedValue } from 'react-native-reanimated';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+
+import { type Breakpoint, mq } from '@savolo/ui/utils';
+
+import { constants } from './constants';
+import { MediaBox } from './MediaBox';
+import { activeFor } from './motion';
+import type { Slide } from './slides';
+import { SlideVideo } from './SlideVideo';
+
+export type RenderInfo = (title: string, description: string) => ReactNode;
+
+export type ItemProps = Omit<Slide, 'key'> & {
+  index: number;
+  progress: SharedValue<number>;
+  renderInfo: RenderInfo;
+  boxStyle?: StyleProp<ViewStyle>;
+};
+
+const frameSizes = {
+  xs: { width: 240, height: 340 },
+  md: { width: 280, height: 380 },
+  tablet: { width: 340, height: 440 },
+};
+
+// Width over height of the recorded media.
+const imageAspectRatio = 0.459954233409611;
+const videoAspectRatio = 0.46145833333333336;
+
+/** One slide: its media box above the texts the caller draws. */
+export function Item({
+  index,
+  title,
+  description,
+  component,
+  logo,
+  image,
+  video,
+  progress,
+  renderInfo,
+  boxStyle,
+}: ItemProps) {
+  const active = useDerivedValue(() => activeFor(progress.value, index));
+  const { rt } = useUnistyles();
+  // Reading the class here redraws the slide when the window changes class.
+  const frame = mq(frameSizes, rt.breakpoint as Breakpoint | undefined);
+
+  return (
+    <View style={styles.slide}>
+      {component?.(active)}
+      {logo ? (
+        <Image
+          source={logo.source}
+          style={[styles.logo, { transform: [{ translateY: logo.y ?? 0 }] }]}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      {image ? (
+        <MediaBox active={active} rotate={image.rotate ?? 0} boxStyle={boxStyle} {...frame}>
+          <Image
+            source={image.source}
+            resizeMode="cover"
+            style={{
+              width: frame.width,
+              height: frame.width / imageAspectRatio,
+              transform: [{ translateY: image.y ?? 0 }],
+            }}
+          />
+        </MediaBox>
+      ) : null}
+      {video ? (
+        <MediaBox active={active} rotate={video.rotate ?? 0} boxStyle={boxStyle} {...frame}>
+          <SlideVideo
+            source={video.source}
+            width={frame.width}
+            height={frame.width / videoAspectRatio}
+            y={video.y ?? 0}
+          />
+        </MediaBox>
+      ) : null}
+      {renderInfo(title, description)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: constants.margin * 4,
+    marginHorizontal: constants.margin * 4,
+  },
+  logo: {
+    marginBottom: constants.margin * 2,
+  },
+});

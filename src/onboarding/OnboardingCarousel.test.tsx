@@ -1,0 +1,83 @@
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
+
+import { Typography } from '@savolo/ui';
+
+import { OnboardingCarousel } from './OnboardingCarousel';
+import { slidesFor } from './slides';
+
+type FakePlayer = { source: unknown; loop: boolean; muted: boolean; play: jest.Mock };
+
+const mockPlayers: FakePlayer[] = [];
+const mockViews: { player: FakePlayer; nativeControls?: boolean }[] = [];
+
+// One recorded player per call site, made once like the real hook.
+jest.mock('expo-video', () => {
+  const { useState } = jest.requireActual('react');
+  return {
+    useVideoPlayer: (source: unknown, setup?: (player: FakePlayer) => void) => {
+      const [player] = useState(() => {
+        const created: FakePlayer = { source, loop: false, muted: false, play: jest.fn() };
+        setup?.(created);
+        mockPlayers.push(created);
+        return created;
+      });
+      return player;
+    },
+    VideoView: (props: { player: FakePlayer; nativeControls?: boolean }) => {
+      mockViews.push(props);
+      return null;
+    },
+  };
+});
+
+const renderInfo = (title: string) => <Typography>{title}</Typography>;
+
+function renderCarousel() {
+  const ref = createRef<CarouselRef>();
+  render(
+    <OnboardingCarousel
+      ref={ref}
+      data={slidesFor('USD')}
+      height={600}
+      backgroundColor={() => '#000'}
+      renderInfo={renderInfo}
+    />,
+  );
+  return ref;
+}
+
+describe('OnboardingCarousel', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockPlayers.length = 0;
+    mockViews.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('moves one slide per next and stays on the last', () => {
+    const ref = renderCarousel();
+    expect(ref.current?.getCurrentIndex()).toBe(0);
+    for (const expected of [1, 2, 3, 3]) {
+      act(() => {
+        ref.current?.next();
+        jest.advanceTimersByTime(1000);
+      });
+      expect(ref.current?.getCurrentIndex()).toBe(expected);
+    }
+  });
+
+  it('starts a muted, looping player without controls for every video slide', () => {
+    renderCarousel();
+    const videoSources = slidesFor('USD').flatMap(({ video }) => (video ? [video.source] : []));
+
+    expect(mockPlayers.map(({ source }) => source)).toEqual(videoSources);
+    for (const player of mockPlayers) {
+      expect(player).toMatchObject({ loop: true, muted: true });
+      expect(player.play).toHaveBeenCalled();
+    }
+    expect(mockViews.length).toBeGreaterThanOrEqual(videoSources.length);
+    expect(mockViews.every(({ nativeControls }) => nativeControls === false)).toBe(true);
+  });
+});

@@ -1,0 +1,51 @@
+import type { Ref } from 'react';
+import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import type { DotColor } from './Dot';
+import { Dots } from './Dots';
+import { Item, type RenderInfo } from './Item';
+import type { Slide } from './slides';
+
+export type OnboardingCarouselProps = {
+  ref?: Ref<CarouselRef>;
+  data: Slide[];
+  /** Height of the paged area, the dots excluded. */
+  height: number;
+  backgroundColor: DotColor;
+  renderInfo: RenderInfo;
+  boxStyle?: StyleProp<ViewStyle>;
+};
+
+/** The slides paged one screen width at a time, with their dots below. */
+export function OnboardingCarousel({
+  ref,
+  data,
+  height,
+  backgroundColor,
+  renderInfo,
+  boxStyle,
+}: OnboardingCarouselProps) {
+  const { width } = useWindowDimensions();
+  // Written by the carousel on the UI thread: the position in slides.
+  const progress = useSharedValue(0);
+
+  return (
+    <View>
+      <Carousel
+        ref={ref}
+        testID="onboarding-carousel"
+        data={data}
+        loop={false}
+        style={{ width, height }}
+        progress={progress}
+        keyExtractor={(slide) => slide.key}
+        renderItem={({ item: { key, ...slide }, index }) => (
+          <Item key={key} index={index} {...slide} progress={progress} renderInfo={renderInfo} boxStyle={boxStyle} />
+        )}
+      />
+      <Dots length={data.length} progress={progress} backgroundColor={backgroundColor} />
+    </View>
+  );
+}
