@@ -56,7 +56,8 @@ export function Result({ control, animated }: ResultProps) {
     return { color: interpolateColor(share.get(), [0, 100, 101], [success, success, warning]) };
   });
 
-  const entering = animated ? FadeInUp : undefined;
+  // The rows below slide down to make room first, so the new row never fades in over them.
+  const entering = animated ? FadeInUp.delay(150) : undefined;
 
   return (
     <Card layout={LinearTransition} style={styles.card}>
