@@ -1,0 +1,417 @@
+// Measures the web export of Savolo side by side with a blank expo-router app of the same SDK,
+// built in the same run, and writes the table to docs/benchmarks.md.
+// Usage: npm run bench [-- --runs 15] [--reuse-dist | --web-export DIR] [--no-native] [--keep] [--out FILE]
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+import { format, resolveConfig } from 'prettier';
+
+import { blankApp, writeBlankApp } from './blank-app';
+import { type BundleSize, exportBundle, hermesSize, webGzipSize } from './build';
+import { savedRecord } from './fixtures';
+import {
+  checkInteractive,
+  coldStart,
+  historyCold,
+  historyTab,
+  keystrokes,
+  saves,
+  type SaveSamples,
+  type Target,
+} from './measure';
+import { type Row, table } from './report';
+import { type Summary, summarize } from './stats';
+import { chromiumArgs, findChromium } from '../browser';
+
+const projectRoot = path.resolve(__dirname, '../..');
+
+type Options = { runs: number; webExport?: string; native: boolean; keep: boolean; out: string };
+
+function parseOptions(argv: string[]): Options {
+  const options: Options = {
+    runs: 15,
+    native: true,
+    keep: false,
+    out: path.join(projectRoot, 'docs', 'benchmarks.md'),
+  };
+  for (let index = 0; index < argv.length; index += 1) {
+    const argument = argv[index];
+    if (argument === '--runs') options.runs = Number(argv[++index]);
+    else if (argument === '--reuse-dist') options.webExport = path.join(projectRoot, 'dist');
+    else if (argument === '--web-export') options.webExport = path.resolve(argv[++index]);
+    else if (argument === '--no-native') options.native = false;
+    else if (argument === '--keep') options.keep = true;
+    else if (argument === '--out') options.out = path.resolve(argv[++index]);
+    else throw new Error(`Unknown option ${argument}`);
+  }
+  if (!Number.isInteger(options.runs) || options.runs < 3) throw new Error('--runs takes a whole number from 3 up');
+  return options;
+}
+
+const log = (message: string) => console.log(`[bench] ${message}`);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function serve(root: string): Promise<{ origin: string; server: ChildProcess }> {
+  const port = await freePort();
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(projectRoot, 'scripts', 'serve.ts'), `${port}`, root],
+    {
+      cwd: projectRoot,
+      stdio: 'ignore',
+    },
+  );
+  const origin = `http://127.0.0.1:${port}`;
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      const response = await fetch(origin);
+      if (response.ok) return { origin, server };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error(`The server for ${root} did not start`);
+}
+
+type Builds = { appWeb: string; blankWeb: string; appAndroid?: string; blankAndroid?: string };
+
+async function build(options: Options, temp: string): Promise<Builds> {
+  const blankFolder = path.join(temp, 'blank');
+  writeBlankApp(blankFolder, projectRoot);
+  const logs = path.join(temp, 'logs');
+  mkdirSync(logs);
+  const builds: Builds = {
+    appWeb: options.webExport ?? path.join(temp, 'app'),
+    blankWeb: path.join(temp, 'blank-web'),
+    appAndroid: options.native ? path.join(temp, 'app-android') : undefined,
+    blankAndroid: options.native ? path.join(temp, 'blank-android') : undefined,
+  };
+  if (options.webExport && !existsSync(path.join(options.webExport, 'index.html'))) {
+    throw new Error(`No web export in ${options.webExport} (npx expo export --platform web)`);
+  }
+
+  // Each project builds its bundles one after the other; the two projects build side by side.
+  const chain = async (cwd: string, name: string, web: string | undefined, android: string | undefined) => {
+    if (web) {
+      const ms = await exportBundle(cwd, 'web', web, path.join(logs, `${name}-web.log`));
+      log(`${name}: web export in ${(ms / 1000).toFixed(0)} s`);
+    }
+    if (android) {
+      const ms = await exportBundle(cwd, 'android', android, path.join(logs, `${name}-android.log`));
+      log(`${name}: Android export in ${(ms / 1000).toFixed(0)} s`);
+    }
+  };
+  log(`building in ${temp}${options.webExport ? ` (Savolo web from ${options.webExport})` : ''}`);
+  await Promise.all([
+    chain(projectRoot, 'savolo', options.webExport ? undefined : builds.appWeb, builds.appAndroid),
+    chain(blankFolder, 'blank', builds.blankWeb, builds.blankAndroid),
+  ]);
+  return builds;
+}
+
+type Results = {
+  cold: { savolo: number[]; blank: number[] };
+  keys: { savolo: { commit: number[]; frame: number[] }; blank: { commit: number[]; frame: number[] } };
+  save: SaveSamples;
+  historyTab: { many: number[]; few: number[] };
+  historyCold: { many: number[]; few: number[] };
+};
+
+async function measure(browser: Browser, savolo: Target, blank: Target, runs: number): Promise<Results> {
+  const keystrokeCount = runs * 4;
+  const historyRuns = runs;
+  const thousand = savedRecord(1000);
+  const tenThousand = savedRecord(10_000);
+  const ten = savedRecord(10);
+
+  await checkInteractive(browser, savolo);
+  await checkInteractive(browser, blank);
+
+  log(`cold start: ${runs} runs each`);
+  const cold = { savolo: [] as number[], blank: [] as number[] };
+  // One run each first to warm the browser process and the servers; it is not counted.
+  await coldStart(browser, savolo);
+  await coldStart(browser, blank);
+  for (let run = 0; run < runs; run += 1) {
+    cold.savolo.push(await coldStart(browser, savolo));
+    cold.blank.push(await coldStart(browser, blank));
+  }
+
+  log(`keystrokes: ${keystrokeCount} each, 1 000 saved calculations in Savolo`);
+  const keys: Results['keys'] = { savolo: { commit: [], frame: [] }, blank: { commit: [], frame: [] } };
+  const half = Math.ceil(keystrokeCount / 2);
+  // Two sessions each, in the order blank, Savolo, Savolo, blank, so that drift hits both alike.
+  for (const [target, into] of [
+    [blank, keys.blank],
+    [savolo, keys.savolo],
+    [savolo, keys.savolo],
+    [blank, keys.blank],
+  ] as const) {
+    const samples = await keystrokes(browser, target, target === savolo ? thousand : JSON.stringify([{}, {}]), half, 5);
+    into.commit.push(...samples.map((sample) => sample.commit));
+    into.frame.push(...samples.map((sample) => sample.frame));
+  }
+
+  log(`saves: ${runs * 2} keystrokes with 10 000 saved calculations`);
+  const save = await saves(browser, savolo, tenThousand, runs * 2);
+
+  log(`history: ${historyRuns} runs each of 10 000 and 10 rows`);
+  const tab = { many: [] as number[], few: [] as number[] };
+  const coldHistory = { many: [] as number[], few: [] as number[] };
+  for (let run = 0; run < historyRuns; run += 1) {
+    tab.few.push(await historyTab(browser, savolo, ten));
+    tab.many.push(await historyTab(browser, savolo, tenThousand));
+    coldHistory.few.push(await historyCold(browser, savolo, ten));
+    coldHistory.many.push(await historyCold(browser, savolo, tenThousand));
+  }
+
+  return { cold, keys, save, historyTab: tab, historyCold: coldHistory };
+}
+
+function rows(results: Results, sizes: Record<string, BundleSize | undefined>): Row[] {
+  const s = (values: number[]): Summary => summarize(values);
+  return [
+    {
+      measure: 'Cold start to an interactive calculator (vs. blank app)',
+      savolo: s(results.cold.savolo),
+      baseline: s(results.cold.blank),
+      judged: 'median',
+      goal: 1.25,
+      unit: 'ms',
+    },
+    {
+      measure: 'Keystroke to commit, 1 000 saved (vs. blank text input)',
+      savolo: s(results.keys.savolo.commit),
+      baseline: s(results.keys.blank.commit),
+      judged: 'p95',
+      goal: 2,
+      unit: 'ms',
+    },
+    {
+      measure: 'Keystroke to next frame, 1 000 saved (vs. blank text input)',
+      savolo: s(results.keys.savolo.frame),
+      baseline: s(results.keys.blank.frame),
+      judged: 'p95',
+      goal: 1.1,
+      unit: 'ms',
+    },
+    {
+      measure: 'One save with 10 000 saved (vs. JSON.stringify + setItem)',
+      savolo: s(results.save.save),
+      baseline: s(results.save.baseline),
+      judged: 'median',
+      goal: 1.5,
+      unit: 'ms',
+    },
+    {
+      measure: 'The setItem call of that save alone (vs. the same)',
+      savolo: s(results.save.setItem),
+      baseline: s(results.save.baseline),
+      judged: 'median',
+      unit: 'ms',
+    },
+    {
+      measure: 'History tab to first card, 10 000 vs. 10 saved',
+      savolo: s(results.historyTab.many),
+      baseline: s(results.historyTab.few),
+      judged: 'median',
+      goal: 1.2,
+      unit: 'ms',
+    },
+    {
+      measure: 'Cold start on /history to first card, 10 000 vs. 10 saved',
+      savolo: s(results.historyCold.many),
+      baseline: s(results.historyCold.few),
+      judged: 'median',
+      unit: 'ms',
+    },
+    {
+      measure: 'Web bundle, gzip (vs. blank app)',
+      savolo: sizes.appWeb?.bytes,
+      baseline: sizes.blankWeb?.bytes,
+      judged: 'size',
+      goal: 2,
+      unit: 'bytes',
+    },
+    {
+      measure: 'Android Hermes bundle (vs. blank app)',
+      savolo: sizes.appAndroid?.bytes,
+      baseline: sizes.blankAndroid?.bytes,
+      judged: 'size',
+      goal: 2,
+      unit: 'bytes',
+    },
+  ];
+}
+
+function gitRevision(): string {
+  try {
+    const revision = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
+      cwd: projectRoot,
+      encoding: 'utf8',
+    }).trim();
+    const changed = execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], {
+      cwd: projectRoot,
+      encoding: 'utf8',
+    }).trim();
+    return changed ? `${revision} with uncommitted changes` : revision;
+  } catch {
+    return 'unknown';
+  }
+}
+
+function documentText(
+  tableText: string,
+  results: Results,
+  options: Options,
+  chromiumVersion: string,
+  loadAverage: string,
+): string {
+  const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
+  const runs = options.runs;
+  const recordSize = `${(results.save.recordLength / 1_000_000).toFixed(2)} million characters`;
+  const writes = results.save.writesPerKey;
+  const writesText =
+    Math.min(...writes) === Math.max(...writes) ? `${writes[0]}` : `${Math.min(...writes)} to ${Math.max(...writes)}`;
+  return `# Benchmarks
+
+Written by \`npm run bench\` (\`scripts/bench/bench.ts\`) on ${new Date().toISOString().slice(0, 10)}, revision ${gitRevision()}.
+Machine: ${cpu}, ${os.cpus().length} cores (load average ${loadAverage} at the start), Node ${process.version},
+headless Chromium ${chromiumVersion}, viewport 390×844.
+Options: \`--runs ${runs}\`${options.webExport ? ` \`--web-export ${path.relative(projectRoot, options.webExport) || '.'}\`` : ''}${options.native ? '' : ' `--no-native`'}.
+
+Savolo's web export is measured side by side with a blank expo-router app built in the same run
+from the same \`expo\`, \`expo-router\`, \`react\`, \`react-dom\`, \`react-native\` and
+\`react-native-web\` (a \`Stack\` layout and one screen with a heading, a \`TextInput\` and a
+\`Text\` showing its value). Both are served from 127.0.0.1 by \`scripts/serve.ts\`. The ratio is
+Savolo's figure over the baseline's, on the statistic named beside it; p95 is the nearest-rank
+95th percentile.
+
+${tableText}
+
+## What is measured
+
+Every time is taken inside the page with \`performance.now()\` by a probe installed as an init
+script, so its listeners and its wrapper of \`Storage.prototype.setItem\` run before any of the
+app's code. "The next frame" is the first \`requestAnimationFrame\` callback after the event in
+question: the frame that paints it.
+
+- **Cold start to an interactive calculator** (${runs} runs each, alternating, after one uncounted
+  run each): a new browser context per run (empty cache and storage), the stored record seeded
+  with the onboarding completed and no calculation. From the navigation start to the next frame
+  after the DOM first holds both the price field (\`aria-label="Original price"\`) laid out
+  (\`checkVisibility\`), enabled and outside any \`aria-hidden\` or \`inert\` part, and the
+  "Calculator" heading visible (\`checkVisibility\` with opacity and visibility). The app shows
+  its screens only once its fonts and its stored record are loaded, so both waits are included.
+  The blank app is timed to its own field and heading in the same way. Before the runs, one
+  extra start of each checks that the field then really takes focus.
+- **Keystroke to commit / to the next frame** (${runs * 4} keys each, over two page sessions
+  each, after 5 uncounted keys per session): Savolo with 1 000 saved calculations and the
+  record written on every change; digits typed and erased in the focused price field with
+  \`page.keyboard.press\`, one key at a time. From the key's \`keydown\` to the first DOM
+  mutation (child list or character data) of the text that shows the price (the app shows the
+  number in a text beside a hidden field), and to the next frame after it. A production build has
+  no React Profiler, so the first mutation of the shown text stands for the React commit; its
+  time is taken in the \`MutationObserver\` callback, which runs at the end of the commit, after
+  its layout effects. The baseline is the blank app's \`TextInput\` and the \`Text\` that shows
+  its value.
+- **One save with 10 000 saved** (${runs * 2} keystrokes, after 2 uncounted): from the \`input\`
+  event of one keystroke in the price field (seen before the handler that writes the draft row,
+  so this is the store change plus the write it causes) to the return of the
+  \`localStorage.setItem\` of the record (${recordSize}; ${writesText} write(s) of it per
+  key). The baseline, in the same page after each key: \`JSON.stringify\` of the record as
+  stored (parsed beforehand) plus \`localStorage.setItem\` of the result. The line below it gives
+  the \`setItem\` call of the app's save alone.
+- **History tab to first card** (${runs} runs each of 10 000
+  and 10 saved calculations, alternating): the calculator loaded and idle, then a click on the
+  history tab; from the tab's \`pointerup\` to the next frame after the first card
+  (\`data-testid="discount-card-…"\`) is visible. The cold-start line opens \`/history\` in a new
+  context and times from the navigation start; it includes reading and loading the whole record,
+  so it is given for information.
+- **Bundle sizes**: the sum of \`zlib.gzipSync\` (default level) over every \`.js\` file of the
+  web export, and the size of the \`.hbc\` files of \`expo export --platform android\`.
+`;
+}
+
+async function main() {
+  const options = parseOptions(process.argv.slice(2));
+  const started = Date.now();
+  const loadAverage = os.loadavg()[0].toFixed(1);
+  const temp = mkdtempSync(path.join(os.tmpdir(), 'savolo-bench-'));
+  const servers: ChildProcess[] = [];
+  let browser: Browser | undefined;
+  try {
+    const builds = await build(options, temp);
+    const sizes = {
+      appWeb: webGzipSize(builds.appWeb),
+      blankWeb: webGzipSize(builds.blankWeb),
+      appAndroid: builds.appAndroid ? hermesSize(builds.appAndroid) : undefined,
+      blankAndroid: builds.blankAndroid ? hermesSize(builds.blankAndroid) : undefined,
+    };
+
+    const appServer = await serve(builds.appWeb);
+    servers.push(appServer.server);
+    const blankServer = await serve(builds.blankWeb);
+    servers.push(blankServer.server);
+
+    const savolo: Target = {
+      name: 'Savolo',
+      origin: appServer.origin,
+      ready: { inputSelector: '[aria-label="Original price"]', textSelector: '[role="heading"]', text: 'Calculator' },
+      shown: { besideInput: true },
+    };
+    const blank: Target = {
+      name: 'blank',
+      origin: blankServer.origin,
+      ready: {
+        inputSelector: `[aria-label="${blankApp.inputLabel}"]`,
+        textSelector: '[role="heading"]',
+        text: blankApp.title,
+      },
+      shown: { selector: `[data-testid="${blankApp.shownTestId}"]` },
+    };
+
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const results = await measure(browser, savolo, blank, options.runs);
+    const tableText = table(rows(results, sizes));
+    console.log(`\n${tableText}\n`);
+
+    mkdirSync(path.dirname(options.out), { recursive: true });
+    const text = documentText(tableText, results, options, browser.version(), loadAverage);
+    // Written as the repository's formatter would leave it, so that the file is ready to commit.
+    const config = await resolveConfig(options.out);
+    writeFileSync(options.out, await format(text, { ...config, filepath: options.out }));
+    log(`wrote ${path.relative(projectRoot, options.out)} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.kill();
+    if (options.keep) log(`kept ${temp}`);
+    else {
+      // The blank app's node_modules is a link to ours: take the link away before the folder.
+      rmSync(path.join(temp, 'blank', 'node_modules'), { force: true });
+      rmSync(temp, { recursive: true, force: true });
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
