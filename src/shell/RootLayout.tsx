@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { hide } from '@savolo/ui/utils';
 
 import { navigationIntegration, wrapRoot } from './crash-reporting';
+import { fontFiles } from './fonts';
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import { startApp } from './startup';
@@ -14,12 +15,6 @@ import { logger } from '../engagement/logger';
 import { useAppStore } from '../store/use-app-store';
 
 startApp();
-
-const fontFiles = {
-  BagelFatOne: require('../assets/fonts/bagel-fat-one.ttf'),
-  PublicSansRegular: require('../assets/fonts/public-sans-regular.ttf'),
-  PublicSansSemiBold: require('../assets/fonts/public-sans-semi-bold.ttf'),
-};
 
 function RootLayout() {
   const { isLoaded, ...bundle } = useAppStore();

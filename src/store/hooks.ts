@@ -5,7 +5,7 @@ import { constants } from './constants';
 import { highestRowId, nextRowId } from './row-ids';
 import type { Schemas } from './schema';
 import { storeWithSchema } from './store';
-import { useMetric, useResultRowIds, useResultTable } from './ui-react';
+import { useMetric, useQueries, useResultRowIds, useResultTable } from './ui-react';
 
 type TablesSchema = Schemas[0];
 type ValuesSchema = Schemas[1];
@@ -18,15 +18,20 @@ export type SavedDiscount = { rowId: string; createdAt: number };
 
 /** The saved calculations, newest first. */
 export function useDiscounts(): SavedDiscount[] {
+  const queries = useQueries();
   const rowIds = useResultRowIds(constants.queries.discounts);
-  const results = useResultTable(constants.queries.discounts);
+  // A saved row keeps its creation time, so the list changes only when its ids do; reading the
+  // times one by one spares a copy of the whole result table on every render.
   return useMemo(
     () =>
       rowIds
-        .map((rowId) => ({ rowId, createdAt: Number(results[rowId]?.createdAt ?? 0) }))
+        .map((rowId) => ({
+          rowId,
+          createdAt: Number(queries?.getResultCell(constants.queries.discounts, rowId, 'createdAt') ?? 0),
+        }))
         // Array sort is stable: rows created at the same moment keep the query's order.
         .sort((a, b) => b.createdAt - a.createdAt),
-    [rowIds, results],
+    [queries, rowIds],
   );
 }
 

@@ -71,6 +71,65 @@ function parseRecord(text: string, schemas: Accepted): Reading {
   return { content: [tablesWithRows, values], whole };
 }
 
+type PlainContent = [Record<string, Record<string, unknown>>, Record<string, unknown>];
+/** What changed in one transaction: a table, row or cell taken away is undefined (or null). */
+type ChangedContent = [
+  Record<string, Record<string, unknown> | null | undefined>,
+  Record<string, unknown>,
+  ...unknown[],
+];
+type RowReader = {
+  getRow(tableId: string, rowId: string): Record<string, unknown>;
+  getValues(): Record<string, unknown>;
+};
+type Texts = Record<string, string>;
+/**
+ * Each row as its `"rowId":{...}` text, and the values' text. Plain objects, not maps: their
+ * keys then come out in the order JSON.stringify gives the store's own content.
+ */
+type EncodedRecord = { tables: Record<string, Texts>; values: string };
+
+const emptyTexts = (): Texts => Object.create(null) as Texts;
+const encodeRow = (rowId: string, row: unknown) => `${JSON.stringify(rowId)}:${JSON.stringify(row)}`;
+
+function encodeContent([tables, values]: PlainContent): EncodedRecord {
+  const encodedTables: Record<string, Texts> = Object.create(null);
+  for (const [tableId, rows] of Object.entries(tables)) {
+    const texts = emptyTexts();
+    for (const [rowId, row] of Object.entries(rows)) texts[rowId] = encodeRow(rowId, row);
+    encodedTables[tableId] = texts;
+  }
+  return { tables: encodedTables, values: JSON.stringify(values) };
+}
+
+function encodeChanges(encoded: EncodedRecord, [tables, values]: ChangedContent, store: RowReader): EncodedRecord {
+  for (const [tableId, rows] of Object.entries(tables)) {
+    if (rows == null) {
+      delete encoded.tables[tableId];
+      continue;
+    }
+    const texts = encoded.tables[tableId] ?? emptyTexts();
+    let removed = false;
+    for (const rowId of Object.keys(rows)) {
+      const row = store.getRow(tableId, rowId);
+      if (Object.keys(row).length > 0) texts[rowId] = encodeRow(rowId, row);
+      else removed = delete texts[rowId];
+    }
+    // The store holds no empty table.
+    if (removed && Object.keys(texts).length === 0) delete encoded.tables[tableId];
+    else encoded.tables[tableId] = texts;
+  }
+  if (Object.keys(values).length > 0) encoded.values = JSON.stringify(store.getValues());
+  return encoded;
+}
+
+function recordText({ tables, values }: EncodedRecord): string {
+  const encodedTables = Object.entries(tables).map(
+    ([tableId, rows]) => `${JSON.stringify(tableId)}:{${Object.values(rows).join(',')}}`,
+  );
+  return `[{${encodedTables.join(',')}},${values}]`;
+}
+
 /**
  * Keeps a whole store as one JSON record `[tables, values]` under `key`, written again after
  * every change. An unreadable record is copied to `<key>-unreadable` before anything replaces
@@ -139,9 +198,21 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     return reading.content as Content<Schemas, true>;
   };
 
-  const setPersisted = async (getContent: () => Content<Schemas>): Promise<void> => {
-    if (keepKeyUntouched) return;
-    await storage.setItem(key, JSON.stringify(getContent()));
+  // The record's text is kept row by row, so that a change encodes again only the rows it
+  // touched; the text written is the same as JSON.stringify of the whole content.
+  let encoded: EncodedRecord | undefined;
+  const rowsOf = store as unknown as RowReader;
+
+  const setPersisted = async (getContent: () => Content<Schemas>, changes?: unknown): Promise<void> => {
+    if (keepKeyUntouched) {
+      encoded = undefined;
+      return;
+    }
+    encoded =
+      encoded === undefined || changes === undefined
+        ? encodeContent(getContent() as unknown as PlainContent)
+        : encodeChanges(encoded, changes as ChangedContent, rowsOf);
+    await storage.setItem(key, recordText(encoded));
   };
 
   return createCustomPersister(

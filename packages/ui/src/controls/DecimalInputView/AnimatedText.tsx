@@ -7,6 +7,8 @@ export type AnimatedTextProps = {
   text: DerivedValue<string>;
   /** What the first frame shows before the text is read. */
   initialText?: string;
+  /** The text when the caller knows it at render time; the web shows it in the same commit. */
+  plainText?: string;
   style?: StyleProp<AnimatedStyle<StyleProp<TextStyle>>>;
   testID?: string;
 };

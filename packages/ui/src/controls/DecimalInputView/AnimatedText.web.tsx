@@ -6,20 +6,22 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { AnimatedTextProps } from './AnimatedText';
 
 // A browser input does not grow with its text, so the web shows a plain text that follows the value.
-export function AnimatedText({ text, initialText = '', style, testID }: AnimatedTextProps) {
+export function AnimatedText({ text, initialText = '', plainText, style, testID }: AnimatedTextProps) {
   const [shown, setShown] = useState(initialText);
 
   useAnimatedReaction(
     () => text.value,
     (next, previous) => {
-      if (next !== previous) scheduleOnRN(setShown, next);
+      if (plainText === undefined && next !== previous) scheduleOnRN(setShown, next);
     },
+    [plainText],
   );
+  const content = plainText ?? shown;
 
   return (
     <Animated.Text testID={testID} aria-hidden numberOfLines={1} style={[styles.text, style]}>
       {/* A zero-width space keeps the line's height while the text is empty. */}
-      {shown === '' ? '\u200B' : shown}
+      {content === '' ? '\u200B' : content}
     </Animated.Text>
   );
 }

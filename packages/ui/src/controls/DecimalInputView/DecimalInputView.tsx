@@ -111,6 +111,7 @@ export function DecimalInputView({
         testID={testID}
         text={text ?? ownText}
         initialText={text ? undefined : (value ?? placeholder)}
+        plainText={text ? undefined : (value ?? placeholder ?? '')}
         style={[style, blinkValue ? null : ownPulse]}
       />
       <TextInput
