@@ -3,6 +3,9 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/browser';
 
 const port = Number(process.env.E2E_PORT ?? 8093);
+// The analytics build (npm run build:web:analytics) has this origin built in as its analytics
+// host, so it is served here, with the server standing in for the analytics service.
+const analyticsPort = 8094;
 
 export default defineConfig({
   testDir: './e2e',
@@ -19,9 +22,17 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'off',
   },
-  webServer: {
-    command: `npx tsx scripts/serve.ts ${port}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: `npx tsx scripts/serve.ts ${port}`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx tsx scripts/serve.ts ${analyticsPort} dist-analytics`,
+      env: { FAKE_ANALYTICS: '1' },
+      url: `http://127.0.0.1:${analyticsPort}/__analytics`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });

@@ -1,26 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-const key = 'tinybase-storage';
-
-type StoredRow = Record<string, string | number | boolean>;
-type StoredRecord = [{ discounts?: Record<string, StoredRow> }, Record<string, unknown>];
+import { openApp, returningUser, seed, type StoredRow, storedRecord, type StoredValues } from './support/app';
 
 /** Starts the app past the welcome screen with these values; reloads keep what the app wrote. */
-async function seed(page: Page, values: Record<string, unknown> = {}) {
-  await page.addInitScript(
-    ({ key, text }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      localStorage.setItem(key, text);
-      sessionStorage.setItem('seeded', 'yes');
-    },
-    { key, text: JSON.stringify([{}, { onboardingCompleted: true, currency: 'EUR', ...values }]) },
-  );
-}
+const seedCalculator = (page: Page, values: StoredValues = {}) =>
+  seed(page, returningUser({ currency: 'EUR', ...values }));
 
 async function storedRows(page: Page): Promise<StoredRow[]> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), key);
-  const [tables] = JSON.parse(text ?? '[{}, {}]') as StoredRecord;
-  return Object.values(tables.discounts ?? {});
+  return Object.values((await storedRecord(page))?.[0].discounts ?? {});
 }
 
 const draftOf = async (page: Page) => (await storedRows(page)).filter((row) => row.isDraft);
@@ -29,7 +16,7 @@ const savedOf = async (page: Page) => (await storedRows(page)).filter((row) => !
 const priceField = (page: Page) => page.getByLabel('Original price');
 
 async function open(page: Page) {
-  await page.goto('/');
+  await openApp(page);
   await expect(priceField(page)).toBeAttached();
 }
 
@@ -44,7 +31,7 @@ async function pickFromMenu(page: Page, title: string) {
 }
 
 test('a calculation is shown as it is typed, saved by Clear and still there after a reload', async ({ page }) => {
-  await seed(page);
+  await seedCalculator(page);
   await open(page);
 
   await typePrice(page, '100');
@@ -78,7 +65,7 @@ test('a calculation is shown as it is typed, saved by Clear and still there afte
 });
 
 test('an edited draft comes back after a reload', async ({ page }) => {
-  await seed(page);
+  await seedCalculator(page);
   await open(page);
   await typePrice(page, '42.5');
   await page.getByRole('button', { name: '30%' }).click();
@@ -94,7 +81,7 @@ test('an edited draft comes back after a reload', async ({ page }) => {
 });
 
 test('the tax is switched on and off from the menu', async ({ page }) => {
-  await seed(page);
+  await seedCalculator(page);
   await open(page);
   await typePrice(page, '100');
   await page.getByRole('button', { name: '15%' }).click();
@@ -126,7 +113,7 @@ for (const [currency, shown] of [
   ['EUR', '100€'],
 ]) {
   test(`the price in ${currency} reads ${shown}`, async ({ page }) => {
-    await seed(page, { currency });
+    await seedCalculator(page, { currency });
     await open(page);
     await typePrice(page, '100');
     await expect(page.getByTestId('price-row')).toHaveText(shown);
@@ -134,7 +121,7 @@ for (const [currency, shown] of [
 }
 
 test('a tap on empty space closes the keyboard, a tap on the price row opens it', async ({ page }) => {
-  await seed(page);
+  await seedCalculator(page);
   await open(page);
 
   await page.getByText('€', { exact: true }).click();
@@ -145,7 +132,7 @@ test('a tap on empty space closes the keyboard, a tap on the price row opens it'
 });
 
 test('the slider style holds a discount of 0.00 at once and saves a price alone', async ({ page }) => {
-  await seed(page, { inputType: 'slider' });
+  await seedCalculator(page, { inputType: 'slider' });
   await open(page);
 
   await expect(page.getByRole('slider', { name: 'Discount' })).toHaveAttribute('aria-valuetext', '0.00%');

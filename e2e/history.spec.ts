@@ -1,35 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
 
-const key = 'tinybase-storage';
-
-type StoredRow = Record<string, unknown>;
-type StoredRecord = [{ discounts?: Record<string, StoredRow> }, Record<string, unknown>];
-
-const row = (cells: StoredRow) => ({ discountType: 'predefined', isDraft: false, schemaVersion: 2, ...cells });
+import { openApp, returningUser, savedRow, seed, type StoredRow, storedRecord } from './support/app';
 
 const rows = {
-  '0': row({ price: '100', discount: '20', tax: '10', originalTaxedPrice: 110, finalPrice: 88, createdAt: 1000 }),
-  '1': row({ price: '2500', discount: '12.5', originalTaxedPrice: 2500, finalPrice: 2187.5, createdAt: 3000 }),
-  '2': row({ price: '300', discount: '10', originalTaxedPrice: 300, finalPrice: 270, createdAt: 2000 }),
-  '3': row({ price: '999', discount: '50', isDraft: true, createdAt: 4000 }),
+  '0': savedRow({ price: '100', discount: '20', tax: '10', originalTaxedPrice: 110, finalPrice: 88, createdAt: 1000 }),
+  '1': savedRow({ price: '2500', discount: '12.5', originalTaxedPrice: 2500, finalPrice: 2187.5, createdAt: 3000 }),
+  '2': savedRow({ price: '300', discount: '10', originalTaxedPrice: 300, finalPrice: 270, createdAt: 2000 }),
+  '3': savedRow({ price: '999', discount: '50', isDraft: true, createdAt: 4000 }),
 };
 
 /** Stores the record before the app first runs; reloads keep what the app wrote since. */
-async function seed(page: Page, discounts: Record<string, StoredRow>, currency = 'EUR') {
-  const text = JSON.stringify([{ discounts }, { onboardingCompleted: true, locale: 'en', currency }]);
-  await page.addInitScript(
-    ({ key, text }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      localStorage.setItem(key, text);
-      sessionStorage.setItem('seeded', 'yes');
-    },
-    { key, text },
-  );
-}
+const seedHistory = (page: Page, discounts: Record<string, StoredRow>, currency = 'EUR') =>
+  seed(page, returningUser({ currency }, discounts));
 
-async function storedRecord(page: Page): Promise<StoredRecord> {
-  return JSON.parse((await page.evaluate((key) => localStorage.getItem(key), key)) ?? 'null') as StoredRecord;
-}
+const storedIds = async (page: Page) => Object.keys((await storedRecord(page))?.[0].discounts ?? {});
 
 const cards = (page: Page) => page.getByTestId(/^discount-card-/);
 const summary = (page: Page) => page.getByTestId('overall');
@@ -42,13 +26,10 @@ const barShare = (page: Page) =>
     return (fill.getBoundingClientRect().width / track.getBoundingClientRect().width) * 100;
   });
 
-async function openHistory(page: Page) {
-  await page.goto('/history');
-  await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
-}
+const openHistory = (page: Page) => openApp(page, '/history', page.getByRole('heading', { name: 'History' }));
 
 test('lists the saved calculations newest first under the summary, and a deletion sticks', async ({ page }) => {
-  await seed(page, rows);
+  await seedHistory(page, rows);
   await openHistory(page);
 
   await expect(cards(page)).toHaveText(['12.5%2.5K€2.19K€', '10%300€270€', '20%110€88€']);
@@ -61,7 +42,7 @@ test('lists the saved calculations newest first under the summary, and a deletio
 
   await expect(cards(page)).toHaveText(['10%300€270€', '20%110€88€']);
   await expect(summary(page)).toHaveText('Summary52€saved410€');
-  await expect.poll(async () => Object.keys((await storedRecord(page))[0].discounts ?? {})).toEqual(['0', '2', '3']);
+  await expect.poll(() => storedIds(page)).toEqual(['0', '2', '3']);
 
   await page.reload();
   await expect(cards(page)).toHaveText(['10%300€270€', '20%110€88€']);
@@ -69,7 +50,7 @@ test('lists the saved calculations newest first under the summary, and a deletio
 });
 
 test('deleting the last calculation brings back the six placeholders and empties the summary', async ({ page }) => {
-  await seed(page, { '0': rows['0'], '3': rows['3'] });
+  await seedHistory(page, { '0': rows['0'], '3': rows['3'] });
   await openHistory(page);
   await expect(page.getByTestId('empty-card')).toHaveCount(0);
   await expect.poll(() => barShare(page)).toBeCloseTo(20, 0);
@@ -82,13 +63,21 @@ test('deleting the last calculation brings back the six placeholders and empties
   await expect(summary(page)).toHaveText('Summary0€saved0€');
   await expect.poll(() => barShare(page)).toBeCloseTo(0, 0);
   // Only the draft is left.
-  await expect.poll(async () => Object.keys((await storedRecord(page))[0].discounts ?? {})).toEqual(['3']);
+  await expect.poll(() => storedIds(page)).toEqual(['3']);
 });
 
 test('a long amount shrinks to fit its card instead of being cut', async ({ page }) => {
-  await seed(
+  await seedHistory(
     page,
-    { '0': row({ price: '164600', discount: '25', originalTaxedPrice: 164_600, finalPrice: 123_450, createdAt: 1 }) },
+    {
+      '0': savedRow({
+        price: '164600',
+        discount: '25',
+        originalTaxedPrice: 164_600,
+        finalPrice: 123_450,
+        createdAt: 1,
+      }),
+    },
     'USD',
   );
   await openHistory(page);
@@ -104,7 +93,7 @@ test('a long amount shrinks to fit its card instead of being cut', async ({ page
 });
 
 test('the header menu opens the settings', async ({ page }) => {
-  await seed(page, {});
+  await seedHistory(page, {});
   await openHistory(page);
   await expect(page.getByTestId('empty-card')).toHaveCount(6);
 

@@ -1,21 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
-/** Skips the welcome screen on the first load only; reloads keep what the app wrote. */
-async function seedCompletedOnboarding(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.setItem('tinybase-storage', JSON.stringify([{}, { onboardingCompleted: true, currency: 'USD' }]));
-    sessionStorage.setItem('seeded', 'yes');
-  });
-}
+import { openApp, seed, storedRecord } from './support/app';
 
-const storedValues = async (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('tinybase-storage') ?? '[{},{}]')[1] as Record<string, unknown>);
+/** Skips the welcome screen on the first load only; reloads keep what the app wrote. */
+const seedCompletedOnboarding = (page: Page) => seed(page, [{}, { onboardingCompleted: true, currency: 'USD' }]);
+
+const storedValues = async (page: Page) => (await storedRecord(page))?.[1] ?? {};
 
 /** Opens the settings from the calculator's menu, as a user does. */
 async function openSettings(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Calculator').first()).toBeVisible();
+  await openApp(page, '/', page.getByText('Calculator').first());
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Settings' }).click();
   await expect(page).toHaveURL(/\/settings$/);

@@ -1,5 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
+import { openApp, seed, storedRecord } from './support/app';
+
 // The build's links; the defaults hold unless the deployment set its own when building.
 const links = {
   privacyPolicy: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://savolo.app/privacy',
@@ -7,13 +9,7 @@ const links = {
 };
 
 /** Skips the welcome screen on the first load only; reloads keep what the app wrote. */
-async function seedCompletedOnboarding(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.setItem('tinybase-storage', JSON.stringify([{}, { onboardingCompleted: true, inputType: 'pill' }]));
-    sessionStorage.setItem('seeded', 'yes');
-  });
-}
+const seedCompletedOnboarding = (page: Page) => seed(page, [{}, { onboardingCompleted: true, inputType: 'pill' }]);
 
 /** Answers every request that leaves the local server, so outside pages "open" offline. */
 async function stubOutsidePages(context: BrowserContext) {
@@ -23,11 +19,10 @@ async function stubOutsidePages(context: BrowserContext) {
   );
 }
 
-const storedValues = async (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('tinybase-storage') ?? '[{},{}]')[1] as Record<string, unknown>);
+const storedValues = async (page: Page) => (await storedRecord(page))?.[1] ?? {};
 
 async function openSettingsFromCalculator(page: Page) {
-  await page.goto('/');
+  await openApp(page);
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Settings' }).click();
   await expect(page).toHaveURL(/\/settings$/);

@@ -83,3 +83,17 @@ export async function settled(page: Page, quietMs = 300, timeoutMs = 5000) {
   );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
+
+/**
+ * Presses "Continue" on a fresh install until the calculator shows, however many slides the
+ * welcome carousel has (each press waits for the previous move to settle).
+ */
+export async function passWelcome(page: Page) {
+  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+  const historyTab = page.getByRole('tab', { name: 'History' });
+  await expect(async () => {
+    if (!(await historyTab.isVisible())) await page.getByRole('button', { name: 'Continue' }).click({ timeout: 1000 });
+    await expect(historyTab).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(page.getByLabel('Original price')).toBeAttached();
+}

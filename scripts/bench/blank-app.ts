@@ -17,6 +17,15 @@ export default function Layout() {
 }
 `;
 
+const metroConfigSource = `const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+module.exports = config;
+`;
+
 const indexSource = `import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
@@ -74,6 +83,9 @@ export function writeBlankApp(folder: string, projectRoot: string): void {
       2,
     ),
   );
+  // Its own transform cache: it shares our node_modules, and a shared cache can hand one app the
+  // other's route folder, leaving it with no routes.
+  write('metro.config.js', metroConfigSource);
   write('app/_layout.tsx', layoutSource);
   write('app/index.tsx', indexSource);
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(folder, 'node_modules'), 'dir');

@@ -41,8 +41,16 @@ describe('startAnalytics', () => {
     expect(startAnalytics({ isPreRelease: false })).toBe(true);
     trackEvent('localeUsed', { locale: 'de' });
 
-    expect(init).toHaveBeenCalledWith('A-EU-123', { host: 'https://analytics.example' });
+    expect(init).toHaveBeenCalledWith('A-EU-123', { host: 'https://analytics.example', enableWeb: true });
     expect(sendToAptabase).toHaveBeenCalledWith('locale_used', { locale: 'de' });
+  });
+
+  it('also reports from the web when the key names its region and no host is set', () => {
+    configure('A-EU-123', undefined);
+
+    expect(startAnalytics({ isPreRelease: false })).toBe(true);
+
+    expect(init).toHaveBeenCalledWith('A-EU-123', { enableWeb: true });
   });
 
   it.each([

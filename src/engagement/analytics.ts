@@ -36,7 +36,8 @@ export function trackEvent<K extends EventKey>(key: K, ...properties: Properties
 export function startAnalytics({ isPreRelease }: { isPreRelease: boolean }): boolean {
   const { appKey, host } = environment.analytics;
   if (isPreRelease || !appKey) return false;
-  init(appKey, host ? { host } : undefined);
+  // The client leaves the web unreported unless told otherwise; a web build with a key reports too.
+  init(appKey, host ? { host, enableWeb: true } : { enableWeb: true });
   setAnalyticsClient({ trackEvent: (name, properties) => sendToAptabase(name, properties) });
   return true;
 }

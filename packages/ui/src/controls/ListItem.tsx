@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { selectedState } from './Pills/selectedState';
+import { selectedState } from './selectedState';
 import { spacings } from '../theme/constants';
 import { adjust } from '../utils/adjust';
 

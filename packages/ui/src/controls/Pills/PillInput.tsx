@@ -6,9 +6,9 @@ import { StyleSheet } from 'react-native-unistyles';
 import { fonts, spacings } from '../../theme/constants';
 import { DecimalInputView } from '../DecimalInputView/DecimalInputView';
 import { capDecimal } from '../DecimalInputView/useDecimalFormatter';
+import { selectedState } from '../selectedState';
 import { Typography } from '../Typography';
 import { pillStyles } from './pillStyles';
-import { selectedState } from './selectedState';
 import { usePillColors } from './usePillColors';
 
 export type PillInputProps = {

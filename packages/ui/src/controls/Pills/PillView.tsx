@@ -2,9 +2,9 @@ import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-nativ
 import Animated from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { selectedState } from '../selectedState';
 import { Typography } from '../Typography';
 import { pillStyles } from './pillStyles';
-import { selectedState } from './selectedState';
 import { usePillColors } from './usePillColors';
 
 export type PillViewProps = {
