@@ -135,8 +135,6 @@ const clips: Clip[] = [
     values: { taxEnabled: false },
     shift: 20,
     draft: draft({ price: '80', discount: '20', discountType: 'predefined' }),
-    // On the web the result card's lines overlap for a moment while the tax section slides in or out.
-    reducedMotion: true,
     async act(page) {
       await pause(page, 900);
       await pickFromMenu(page, 'Add tax');

@@ -12,7 +12,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import { useAnimatedTheme } from 'react-native-unistyles/reanimated';
 
 import { BarChart, Card, Row, Typography } from '@savolo/ui';
-import { spacings, spring, updateSharedValue } from '@savolo/ui/utils';
+import { isWeb, spacings, spring, updateSharedValue } from '@savolo/ui/utils';
 
 import { discountsMath, guardPercentage } from './discount-math';
 import { type CalculatorFields, numberOrZero } from './form';
@@ -20,6 +20,10 @@ import { compactSuffixes, useCompactFormat } from '../localization/compact-forma
 import { useCurrency } from '../localization/currencies';
 import { t } from '../localization/t';
 import { useValue } from '../store/ui-react';
+
+// In browsers a row's layout transition inside the moving card starts from a wrong place, so for a
+// moment the final line covers the first one: there the row only follows the card.
+const rowLayout = isWeb ? undefined : LinearTransition;
 
 export type ResultProps = {
   control: Control<CalculatorFields>;
@@ -89,7 +93,7 @@ export function Result({ control, animated }: ResultProps) {
           </Row>
         </Animated.View>
       ) : null}
-      <Animated.View layout={LinearTransition} style={styles.final}>
+      <Animated.View layout={rowLayout} style={styles.final}>
         <Row>
           <Typography type="L1">{t('calculator.finalPrice')}</Typography>
           <Typography type="H2" numberOfLines={1} style={[styles.finalPrice, finalColor]} testID="final-price">
