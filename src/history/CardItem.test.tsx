@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { CardItem } from './CardItem';
-import { type DiscountRow, renderWithStore, resetStore, saved } from './test-utils';
 import { storeWithSchema as store } from '../store/store';
+import { type DiscountRow, renderWithStore, resetStore, saved } from '../test-utils/store';
 
 describe('CardItem', () => {
   it.each<[string, DiscountRow, [string, string, string]]>([

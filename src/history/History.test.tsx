@@ -4,9 +4,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Typography } from '@savolo/ui';
 
 import { History } from './History';
-import { resetStore, saved, StoreProvider } from './test-utils';
 import { TabsLayout } from '../shell/TabsLayout';
 import { storeWithSchema as store } from '../store/store';
+import { resetStore, saved, StoreProvider } from '../test-utils/store';
 
 async function renderHistoryTab() {
   renderRouter(

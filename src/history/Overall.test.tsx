@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { Overall } from './Overall';
-import { type DiscountRow, renderWithStore, resetStore, saved } from './test-utils';
 import { storeWithSchema as store } from '../store/store';
+import { type DiscountRow, renderWithStore, resetStore, saved } from '../test-utils/store';
 
 describe('Overall', () => {
   it.each<[string, Record<string, DiscountRow>, string, string, string]>([

@@ -7,12 +7,12 @@ import { builtInEvents, type EventPropertyValue, setAnalyticsClient } from '@sav
 
 import { Calculator } from '../../calculator/Calculator';
 import { History } from '../../history/History';
-import { StoreProvider } from '../../history/test-utils';
 import { startCrashReporting } from '../../shell/crash-reporting';
 import { TabsLayout } from '../../shell/TabsLayout';
 import { useScreenViewed } from '../../shell/useScreenViewed';
 import { eventTracking } from '../../store/constants';
 import { storeWithSchema as store } from '../../store/store';
+import { StoreProvider } from '../../test-utils/store';
 import { type EventKey, type EventPropertiesMap, trackEvent } from '../analytics';
 
 jest.mock('@sentry/react-native', () => ({
