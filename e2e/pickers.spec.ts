@@ -26,6 +26,7 @@ test('a language chosen in the picker closes the settings and shows on the calcu
   await page.getByRole('button', { name: 'Français' }).click();
 
   await expect(page.getByText('Calculatrice').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Historique' })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   // Both the picker and the settings beneath it are gone.
   await expect(page.getByRole('button', { name: 'Français' })).toHaveCount(0);

@@ -4,6 +4,7 @@ import { TabBar } from '@savolo/ui';
 import { spacings } from '@savolo/ui/utils';
 
 import { trackEvent } from '../engagement/analytics';
+import { t } from '../localization/t';
 
 const tabIcons = {
   calculator: require('../assets/images/tabs/calculator.png'),
@@ -25,8 +26,9 @@ export function TabsLayout() {
         headerTitleContainerStyle: { marginLeft: spacings.lg },
       }}
     >
-      <Tabs.Screen name="index" />
-      <Tabs.Screen name="history" />
+      {/* Titles here too, so the tab bar names both tabs before either screen has been shown. */}
+      <Tabs.Screen name="index" options={{ title: t('calculator.title') }} />
+      <Tabs.Screen name="history" options={{ title: t('history.title') }} />
     </Tabs>
   );
 }
