@@ -1,6 +1,7 @@
 import { Image, Pressable } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { headerButtonArea, headerButtonRipple, headerButtonSize } from './headerButton';
 import { hitSlop } from '../theme/constants';
 import { isAndroid, isWeb } from '../utils/platform';
 
@@ -21,7 +22,7 @@ export function ClearButton({ onPress, accessibilityLabel }: ClearButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       hitSlop={hitSlop}
-      android_ripple={ripple}
+      android_ripple={headerButtonRipple}
       style={({ pressed }) => [styles.area, pressed && styles.pressed]}
     >
       <Image source={clearIcon} tintColor={theme.colors.success} style={styles.icon} resizeMode="contain" />
@@ -29,22 +30,16 @@ export function ClearButton({ onPress, accessibilityLabel }: ClearButtonProps) {
   );
 }
 
-const areaSize = 28;
-const ripple = { borderless: true, radius: areaSize / 2 + hitSlop.top } as const;
-
 const styles = StyleSheet.create({
   area: {
-    width: areaSize,
-    height: areaSize,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...headerButtonArea,
     // The web has no touch slop: widen the box by the slop and give the space back around it.
     ...(isWeb
       ? {
           boxSizing: 'content-box',
           padding: hitSlop.top,
           margin: -hitSlop.top,
-          borderRadius: areaSize,
+          borderRadius: headerButtonSize,
           cursor: 'pointer',
         }
       : null),

@@ -13,6 +13,7 @@ import * as DropdownMenu from 'zeego/dropdown-menu';
 import { Badge, type BadgeProps } from './Badge';
 import { renderMenuEntries } from './ContextMenuEntries';
 import { useContextMenuLook } from './ContextMenuLook';
+import { headerButtonArea, headerButtonRipple } from './headerButton';
 import type { ContextMenuSelect, MenuEntry } from './useContextMenu';
 import { hitSlop } from '../theme/constants';
 import { isWeb } from '../utils/platform';
@@ -59,7 +60,7 @@ export function ContextButton({ actions, onPress, accessibilityLabel, icon, styl
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel}
             hitSlop={hitSlop}
-            android_ripple={ripple}
+            android_ripple={headerButtonRipple}
             style={[styles.area, style]}
           >
             {content}
@@ -73,15 +74,9 @@ export function ContextButton({ actions, onPress, accessibilityLabel, icon, styl
   );
 }
 
-const areaSize = 28;
-const ripple = { borderless: true, radius: areaSize / 2 + hitSlop.top } as const;
-
 const styles = StyleSheet.create({
   area: {
-    width: areaSize,
-    height: areaSize,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...headerButtonArea,
   },
   icon: {
     width: 24,
