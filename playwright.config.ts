@@ -5,7 +5,7 @@ import { chromiumArgs, findChromium } from './scripts/browser';
 const port = Number(process.env.E2E_PORT ?? 8093);
 // The analytics build (npm run build:web:analytics) has this origin built in as its analytics
 // host, so it is served here, with the server standing in for the analytics service.
-const analyticsPort = 8094;
+const analyticsPort = Number(process.env.E2E_ANALYTICS_PORT ?? 8094);
 
 export default defineConfig({
   testDir: './e2e',

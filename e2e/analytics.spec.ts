@@ -4,7 +4,7 @@ import { openApp, passWelcome, returningUser, seed } from './support/app';
 
 // The build made by `npm run build:web:analytics` reports to the host it is served from, where the
 // test server stands in for the analytics service (see playwright.config.ts).
-test.use({ baseURL: 'http://127.0.0.1:8094' });
+test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_ANALYTICS_PORT ?? 8094}` });
 
 type AnalyticsEvent = {
   timestamp: string;
