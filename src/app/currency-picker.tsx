@@ -1,1 +1,1 @@
-export { CurrencyPicker as default } from '../preferences/CurrencyPicker';
+export { CurrencyPicker as default } from '@/preferences/CurrencyPicker';

@@ -1,1 +1,1 @@
-export { LocalePicker as default } from '../preferences/LocalePicker';
+export { LocalePicker as default } from '@/preferences/LocalePicker';

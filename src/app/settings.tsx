@@ -1,1 +1,1 @@
-export { Settings as default } from '../preferences/Settings';
+export { Settings as default } from '@/preferences/Settings';

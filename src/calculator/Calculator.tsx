@@ -4,6 +4,8 @@ import type { TextInput } from 'react-native';
 import { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { useCurrency } from '@/localization/currencies';
+import { t } from '@/localization/t';
 import { type ContextAction, Screen } from '@savolo/ui';
 import { type Breakpoint, mq, spacings } from '@savolo/ui/utils';
 
@@ -15,10 +17,6 @@ import { Result } from './Result';
 import { Section } from './Section';
 import { Tax } from './Tax';
 import { useCalculatorForm } from './useCalculatorForm';
-import { useLaunchCount } from '../engagement/useLaunchCount';
-import { useStoreReview } from '../engagement/useStoreReview';
-import { useCurrency } from '../localization/currencies';
-import { t } from '../localization/t';
 
 const contentMargins = { xs: spacings.lg, tablet: spacings.lg * 4, landscape: spacings.lg * 8 };
 
@@ -30,9 +28,6 @@ export function Calculator() {
   const { symbol, position } = useCurrency();
   const { form, isLoading, firstRender, taxEnabled, onPriceChange, onDiscountChange, onTaxChange, clear, switchTax } =
     useCalculatorForm();
-
-  useLaunchCount();
-  useStoreReview();
 
   const actions = useMemo<ContextAction[]>(
     () => [

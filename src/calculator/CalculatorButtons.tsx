@@ -1,6 +1,5 @@
+import { t } from '@/localization/t';
 import { Buttons, ClearButton, type ContextAction, ContextButton, useContextMenu } from '@savolo/ui';
-
-import { t } from '../localization/t';
 
 export type CalculatorButtonsProps = {
   actions: readonly ContextAction[];

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 
+import { useValue } from '@/store/ui-react';
 import { type DiscountInputValue, Pills, Slider } from '@savolo/ui';
 
 import type { BoundField } from './Section';
-import { useValue } from '../store/ui-react';
 
 export type DiscountProps = {
   field: BoundField<DiscountInputValue>;

@@ -11,15 +11,15 @@ import Animated, {
 import { StyleSheet } from 'react-native-unistyles';
 import { useAnimatedTheme } from 'react-native-unistyles/reanimated';
 
+import { discountsMath, guardPercentage } from '@/domain/discountMath';
+import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat';
+import { useCurrency } from '@/localization/currencies';
+import { t } from '@/localization/t';
+import { useValue } from '@/store/ui-react';
 import { BarChart, Card, Row, Typography } from '@savolo/ui';
 import { isWeb, spacings, spring, updateSharedValue } from '@savolo/ui/utils';
 
-import { discountsMath, guardPercentage } from './discount-math';
 import { type CalculatorFields, numberOrZero } from './form';
-import { compactSuffixes, useCompactFormat } from '../localization/compact-format';
-import { useCurrency } from '../localization/currencies';
-import { t } from '../localization/t';
-import { useValue } from '../store/ui-react';
 
 // In browsers a row's layout transition inside the moving card starts from a wrong place, so for a
 // moment the final line covers the first one: there the row only follows the card.

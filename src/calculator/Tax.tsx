@@ -1,12 +1,12 @@
 import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { t } from '@/localization/t';
+import { useValue } from '@/store/ui-react';
 import { DecimalInputView, Row, Slider, Typography } from '@savolo/ui';
 import { fonts, spacings } from '@savolo/ui/utils';
 
 import type { BoundField } from './Section';
-import { t } from '../localization/t';
-import { useValue } from '../store/ui-react';
 
 export type TaxProps = {
   field: BoundField<string>;

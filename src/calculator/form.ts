@@ -1,7 +1,6 @@
+import { safeNumber } from '@/domain/discountMath';
+import type { TableOperations } from '@/store/hooks';
 import type { DiscountInputValue } from '@savolo/ui';
-
-import { safeNumber } from './discount-math';
-import type { TableOperations } from '../store/hooks';
 
 /** The calculator's form: what the user is editing, mirrored into the draft row. */
 export type CalculatorFields = {

@@ -2,14 +2,14 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
+import { discountsMath, safeNumber } from '@/domain/discountMath';
+import { trackEvent } from '@/services/analytics';
+import { constants } from '@/store/constants';
+import { type ValueUpdate, useDraftId, useLastUsedTax, useSetValue, useTable } from '@/store/hooks';
+import { useCell, useQueries, useValue } from '@/store/ui-react';
 import type { DiscountInputValue } from '@savolo/ui';
 
-import { discountsMath, safeNumber } from './discount-math';
 import { type CalculatorFields, draftValues, isDraftRow, numberOrZero } from './form';
-import { trackEvent } from '../engagement/analytics';
-import { constants } from '../store/constants';
-import { type ValueUpdate, useDraftId, useLastUsedTax, useSetValue, useTable } from '../store/hooks';
-import { useCell, useQueries, useValue } from '../store/ui-react';
 
 type DraftCells = Parameters<ReturnType<typeof useTable<'discounts'>>['updateRow']>[1];
 

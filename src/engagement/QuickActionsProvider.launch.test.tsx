@@ -1,13 +1,14 @@
 import { act } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
+import { storeWithSchema } from '@/store/store';
+import { fakeQuickActions } from '@/test-utils/fakeQuickActions';
+import { renderWithLocale } from '@/test-utils/renderWithLocale';
+
 import { QuickActionsProvider } from './QuickActionsProvider';
-import { fakeQuickActions } from './test-utils/fakeQuickActions';
-import { renderWithLocale } from './test-utils/renderWithLocale';
-import { storeWithSchema } from '../store/store';
 
 // A file of its own: the starting action is handled once per process, so per module registry.
-jest.mock('expo-quick-actions', () => jest.requireActual('./test-utils/fakeQuickActions').fakeQuickActionsModule);
+jest.mock('expo-quick-actions', () => jest.requireActual('@/test-utils/fakeQuickActions').fakeQuickActionsModule);
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(() => Promise.resolve()) }));
 
 it('handles the action that started the app once, even when a language change rebuilds it', () => {

@@ -3,15 +3,15 @@ import * as Linking from 'expo-linking';
 import type { Action } from 'expo-quick-actions';
 import { Platform } from 'react-native';
 
+import { feedbackMailLink } from '@/localization/feedbackMail';
+import { storeWithSchema } from '@/store/store';
+import { fakeQuickActions, fakeQuickActionsModule } from '@/test-utils/fakeQuickActions';
+import { renderWithLocale } from '@/test-utils/renderWithLocale';
 import { Typography } from '@savolo/ui';
 
-import { feedbackMailLink } from './feedback-mail';
 import { QuickActionsProvider } from './QuickActionsProvider';
-import { fakeQuickActions, fakeQuickActionsModule } from './test-utils/fakeQuickActions';
-import { renderWithLocale } from './test-utils/renderWithLocale';
-import { storeWithSchema } from '../store/store';
 
-jest.mock('expo-quick-actions', () => jest.requireActual('./test-utils/fakeQuickActions').fakeQuickActionsModule);
+jest.mock('expo-quick-actions', () => jest.requireActual('@/test-utils/fakeQuickActions').fakeQuickActionsModule);
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(() => Promise.resolve()) }));
 
 const openURL = jest.mocked(Linking.openURL);

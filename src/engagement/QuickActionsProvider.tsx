@@ -2,11 +2,11 @@ import * as QuickActions from 'expo-quick-actions';
 import { type ReactNode, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { feedbackMailLink } from './feedback-mail';
-import { logger } from './logger';
-import { openUrl } from './openUrl';
-import { useLocale } from '../localization/locale';
-import { t } from '../localization/t';
+import { feedbackMailLink } from '@/localization/feedbackMail';
+import { useLocale } from '@/localization/locale';
+import { t } from '@/localization/t';
+import { logger } from '@/services/logger';
+import { openUrl } from '@/services/openUrl';
 
 // The action that launched the app belongs to the launch, not to a build of the provider: a
 // change of language rebuilds the provider and must not open the mail draft a second time.

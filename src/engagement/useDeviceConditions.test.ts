@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { Platform } from 'react-native';
 
-import { fakeBattery, fakeBatteryModule, runOn } from './test-utils/fakeDevice';
+import { fakeBattery, fakeBatteryModule, runOn } from '@/test-utils/fakeDevice';
+
 import { useDeviceConditions } from './useDeviceConditions';
 
-jest.mock('expo-battery', () => jest.requireActual('./test-utils/fakeDevice').fakeBatteryModule);
+jest.mock('expo-battery', () => jest.requireActual('@/test-utils/fakeDevice').fakeBatteryModule);
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { storeWithSchema } from '@/store/store';
+
 import { useLaunchCount } from './useLaunchCount';
-import { storeWithSchema } from '../store/store';
 
 let reportAppState: (state: AppStateStatus) => void;
 

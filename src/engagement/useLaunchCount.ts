@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useAppState } from '../shell/useAppState';
-import { type ValueUpdate, useSetValue } from '../store/hooks';
+import { useAppState } from '@/services/useAppState';
+import { type ValueUpdate, useSetValue } from '@/store/hooks';
 
 const increment = ({ value }: ValueUpdate<'launchCount', undefined>) => (value ?? 0) + 1;
 

@@ -3,16 +3,16 @@ import * as StoreReview from 'expo-store-review';
 import type { ReactNode } from 'react';
 import type { Platform } from 'react-native';
 
+import { constants } from '@/store/constants';
+import { type AppMetrics, createAppMetrics } from '@/store/metrics';
+import { storeWithSchema } from '@/store/store';
+import { Provider } from '@/store/ui-react';
+import { fakeBattery, runOn } from '@/test-utils/fakeDevice';
 import { setAnalyticsClient } from '@savolo/ui/utils';
 
-import { constants } from '../store/constants';
-import { type AppMetrics, createAppMetrics } from '../store/metrics';
-import { storeWithSchema } from '../store/store';
-import { Provider } from '../store/ui-react';
-import { fakeBattery, runOn } from './test-utils/fakeDevice';
 import { useStoreReview } from './useStoreReview';
 
-jest.mock('expo-battery', () => jest.requireActual('./test-utils/fakeDevice').fakeBatteryModule);
+jest.mock('expo-battery', () => jest.requireActual('@/test-utils/fakeDevice').fakeBatteryModule);
 jest.mock('expo-store-review', () => ({ hasAction: jest.fn(), requestReview: jest.fn() }));
 
 const hasAction = jest.mocked(StoreReview.hasAction);

@@ -1,13 +1,13 @@
 import * as StoreReview from 'expo-store-review';
 import { useEffect } from 'react';
 
+import { trackEvent } from '@/services/analytics';
+import { constants } from '@/store/constants';
+import { storeWithSchema } from '@/store/store';
+import { useMetric, useValue } from '@/store/ui-react';
 import { moreThan } from '@savolo/ui/utils';
 
-import { trackEvent } from './analytics';
 import { useDeviceConditions } from './useDeviceConditions';
-import { constants } from '../store/constants';
-import { storeWithSchema } from '../store/store';
-import { useMetric, useValue } from '../store/ui-react';
 
 const waitBeforeSecondRequest = 3 * constants.duration.oneDay;
 

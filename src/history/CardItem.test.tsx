@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { storeWithSchema as store } from '@/store/store';
+import { type DiscountRow, renderWithStore, resetStore, saved } from '@/test-utils/store';
+
 import { CardItem } from './CardItem';
-import { storeWithSchema as store } from '../store/store';
-import { type DiscountRow, renderWithStore, resetStore, saved } from '../test-utils/store';
 
 describe('CardItem', () => {
   it.each<[string, DiscountRow, [string, string, string]]>([

@@ -1,16 +1,16 @@
 import { useWindowDimensions, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { safeNumber } from '@/domain/discountMath';
+import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat';
+import { useCurrency } from '@/localization/currencies';
+import { t } from '@/localization/t';
+import { useCell } from '@/store/ui-react';
 import { Card, ContextMenu, Label } from '@savolo/ui';
 import { fluidMargin, sizes, spacings } from '@savolo/ui/utils';
 
 import { ShrinkingText } from './ShrinkingText';
 import { useCardMenu } from './useCardMenu';
-import { safeNumber } from '../calculator/discount-math';
-import { compactSuffixes, useCompactFormat } from '../localization/compact-format';
-import { useCurrency } from '../localization/currencies';
-import { t } from '../localization/t';
-import { useCell } from '../store/ui-react';
 
 export type CardItemProps = {
   /** Row id of a saved calculation. */

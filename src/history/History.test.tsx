@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { TabsLayout } from '@/shell/TabsLayout';
+import { storeWithSchema as store } from '@/store/store';
+import { resetStore, saved, StoreProvider } from '@/test-utils/store';
 import { Typography } from '@savolo/ui';
 
 import { History } from './History';
-import { TabsLayout } from '../shell/TabsLayout';
-import { storeWithSchema as store } from '../store/store';
-import { resetStore, saved, StoreProvider } from '../test-utils/store';
 
 async function renderHistoryTab() {
   renderRouter(

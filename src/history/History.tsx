@@ -1,14 +1,14 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 
+import { t } from '@/localization/t';
+import { type SavedDiscount, useDiscounts } from '@/store/hooks';
 import { Empty, Screen } from '@savolo/ui';
 import { fluidMargin, sizes, spacings } from '@savolo/ui/utils';
 
 import { CardItem } from './CardItem';
 import { HistoryMenu } from './HistoryMenu';
 import { Overall } from './Overall';
-import { t } from '../localization/t';
-import { type SavedDiscount, useDiscounts } from '../store/hooks';
 
 const keyExtractor = (entry: SavedDiscount) => entry.rowId;
 

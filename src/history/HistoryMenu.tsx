@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
+import { t } from '@/localization/t';
 import { Buttons, ContextButton, useContextMenu } from '@savolo/ui';
-
-import { t } from '../localization/t';
 
 /** The history's header menu, which opens the settings. */
 export function HistoryMenu() {

@@ -3,15 +3,14 @@ import { Platform, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { guardPercentage } from '@/domain/discountMath';
+import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat';
+import { useCurrency } from '@/localization/currencies';
+import { t } from '@/localization/t';
+import { constants } from '@/store/constants';
+import { useMetricValue } from '@/store/hooks';
 import { BarChart, Card, Typography } from '@savolo/ui';
 import { spacings, spring, updateSharedValue } from '@savolo/ui/utils';
-
-import { guardPercentage } from '../calculator/discount-math';
-import { compactSuffixes, useCompactFormat } from '../localization/compact-format';
-import { useCurrency } from '../localization/currencies';
-import { t } from '../localization/t';
-import { constants } from '../store/constants';
-import { useMetricValue } from '../store/hooks';
 
 const finite = (value: number) => (Number.isFinite(value) ? value : 0);
 

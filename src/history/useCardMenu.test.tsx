@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { createKeyValuePersister } from '@/store/persister';
+import { storeWithSchema as store } from '@/store/store';
+import { createMemoryStorage } from '@/test-utils/memoryStorage';
+import { resetStore, saved } from '@/test-utils/store';
 import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { useCardMenu } from './useCardMenu';
-import { createKeyValuePersister } from '../store/persister';
-import { storeWithSchema as store } from '../store/store';
-import { createMemoryStorage } from '../store/testing/memory-storage';
-import { resetStore, saved } from '../test-utils/store';
 
 const key = 'tinybase-storage';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

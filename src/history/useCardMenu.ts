@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 
+import { t } from '@/localization/t';
+import { trackEvent } from '@/services/analytics';
+import { useTable } from '@/store/hooks';
+import { storeWithSchema } from '@/store/store';
 import { useContextMenu } from '@savolo/ui';
-
-import { trackEvent } from '../engagement/analytics';
-import { t } from '../localization/t';
-import { useTable } from '../store/hooks';
-import { storeWithSchema } from '../store/store';
 
 /** The menu of one history card: its only entry deletes the calculation at once. */
 export function useCardMenu(id: string) {

@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { storeWithSchema } from '@/store/store';
+import { Provider } from '@/store/ui-react';
+
 import { currencies, getSupportedCurrency, useCurrency } from './currencies';
-import { storeWithSchema } from '../store/store';
-import { Provider } from '../store/ui-react';
 
 const codes = currencies.map(({ code }) => code);
 const codePoints = (text: string) => Array.from(text, (character) => character.codePointAt(0));

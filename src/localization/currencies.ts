@@ -1,6 +1,5 @@
+import { useValue } from '@/store/ui-react';
 import type { PricePosition } from '@savolo/ui/utils';
-
-import { useValue } from '../store/ui-react';
 
 export type Currency = {
   name: string;

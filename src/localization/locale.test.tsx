@@ -2,13 +2,13 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { storeWithSchema } from '@/store/store';
+import { Provider } from '@/store/ui-react';
 import { locales } from '@savolo/ui/utils';
 
 import { getSupportedLocale, useLocale } from './locale';
 import { LocaleProvider } from './LocaleProvider';
 import { t } from './t';
-import { storeWithSchema } from '../store/store';
-import { Provider } from '../store/ui-react';
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={storeWithSchema}>{children}</Provider>;
 

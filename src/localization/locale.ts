@@ -1,6 +1,5 @@
+import { useValue } from '@/store/ui-react';
 import { locales, type LocaleRecord } from '@savolo/ui/utils';
-
-import { useValue } from '../store/ui-react';
 
 const english: LocaleRecord = { id: 'en', name: 'English' };
 

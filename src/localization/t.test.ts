@@ -1,7 +1,8 @@
+import { logger } from '@/services/logger';
+import { storeWithSchema } from '@/store/store';
+
 import { type TranslationKey } from './catalogues';
 import { t } from './t';
-import { logger } from '../engagement/logger';
-import { storeWithSchema } from '../store/store';
 
 describe('t', () => {
   beforeEach(() => storeWithSchema.delValue('locale'));

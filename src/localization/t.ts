@@ -1,10 +1,10 @@
+import { logger } from '@/services/logger';
+import { storeWithSchema } from '@/store/store';
 import { locales } from '@savolo/ui/utils';
 
 import { catalogues, type TranslationKey } from './catalogues';
 import { getSupportedLocale } from './locale';
 import { translation, type TranslationParameters } from './translation';
-import { logger } from '../engagement/logger';
-import { storeWithSchema } from '../store/store';
 
 export type { TranslationKey } from './catalogues';
 

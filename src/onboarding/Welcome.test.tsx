@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { storeWithSchema } from '@/store/store';
+import { Provider } from '@/store/ui-react';
 import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { Welcome } from './Welcome';
-import { storeWithSchema } from '../store/store';
-import { Provider } from '../store/ui-react';
 
 const mockReplace = jest.fn();
 

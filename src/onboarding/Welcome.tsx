@@ -7,15 +7,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 import { useAnimatedTheme } from 'react-native-unistyles/reanimated';
 
+import { useCurrency } from '@/localization/currencies';
+import { t } from '@/localization/t';
+import { useValue } from '@/store/ui-react';
 import { Button, Screen, Typography } from '@savolo/ui';
 import { sizes, spacings } from '@savolo/ui/utils';
 
 import { OnboardingCarousel } from './OnboardingCarousel';
 import { slidesFor } from './slides';
 import { useCompleteOnboarding } from './useCompleteOnboarding';
-import { useCurrency } from '../localization/currencies';
-import { t } from '../localization/t';
-import { useValue } from '../store/ui-react';
 
 export function Welcome() {
   const completed = useValue('onboardingCompleted');

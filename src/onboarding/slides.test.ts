@@ -1,5 +1,6 @@
+import { storeWithSchema } from '@/store/store';
+
 import { slidesFor } from './slides';
-import { storeWithSchema } from '../store/store';
 
 const media = (code: string) =>
   slidesFor(code).map(({ key, video, image }) => ({

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { t } from '../localization/t';
+import { t } from '@/localization/t';
 
 export type SlideMedia<Source> = {
   source: Source;
@@ -25,10 +25,10 @@ export type Slide = {
 };
 
 const media = {
-  discount: require('../assets/onboarding/discount.mp4') as number,
-  tax: require('../assets/onboarding/tax.mp4') as number,
-  slider: require('../assets/onboarding/slider.mp4') as number,
-  history: require('../assets/onboarding/history.png') as ImageSourcePropType,
+  discount: require('@/assets/onboarding/discount.mp4') as number,
+  tax: require('@/assets/onboarding/tax.mp4') as number,
+  slider: require('@/assets/onboarding/slider.mp4') as number,
+  history: require('@/assets/onboarding/history.png') as ImageSourcePropType,
 };
 
 // Sales tax is added at the till only where prices are shown without it.

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { trackEvent } from '../engagement/analytics';
-import { useCurrency } from '../localization/currencies';
-import { storeWithSchema } from '../store/store';
+import { useCurrency } from '@/localization/currencies';
+import { trackEvent } from '@/services/analytics';
+import { storeWithSchema } from '@/store/store';
 
 /** Leaves the onboarding for the tabs for good and reports how it went. */
 export function useCompleteOnboarding() {

@@ -3,8 +3,8 @@ import * as Linking from 'expo-linking';
 
 import { Typography } from '@savolo/ui';
 
-import type { CrossPromoEntry } from './cross-promo-apps';
 import { CrossPromo } from './CrossPromo';
+import type { CrossPromoEntry } from './crossPromoApps';
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(() => Promise.resolve()) }));
 

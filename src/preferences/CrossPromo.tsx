@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { GroupedItems } from '@savolo/ui';
 
-import { crossPromoApps, type CrossPromoEntry, otherApps } from './cross-promo-apps';
+import { crossPromoApps, type CrossPromoEntry, otherApps } from './crossPromoApps';
 import { CrossPromoItem, itemWidth, margin } from './CrossPromoItem';
 
 export type CrossPromoProps = {

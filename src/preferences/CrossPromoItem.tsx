@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { openUrl } from '@/services/openUrl';
 import { adjust } from '@savolo/ui/utils';
 
-import type { CrossPromoEntry } from './cross-promo-apps';
-import { openUrl } from '../engagement/openUrl';
+import type { CrossPromoEntry } from './crossPromoApps';
 
 export const margin = 8;
 export const itemWidth = 280;

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
+import { storeWithSchema } from '@/store/store';
+import { renderModals } from '@/test-utils/renderModals';
+
 import { CurrencyPicker } from './CurrencyPicker';
-import { renderModals } from './testing/renderModals';
-import { storeWithSchema } from '../store/store';
 
 const open = (path = '/currency-picker') => renderModals({ 'currency-picker': CurrencyPicker }, path);
 

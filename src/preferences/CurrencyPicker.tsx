@@ -3,17 +3,17 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
+import { type Currency, useCurrency } from '@/localization/currencies';
+import { getFlagEmoji } from '@/localization/flag';
+import { t } from '@/localization/t';
+import { useSetValue, type ValueUpdate } from '@/store/hooks';
 import { ListItem, Screen, Typography } from '@savolo/ui';
 import { adjust, isWeb, spacings } from '@savolo/ui/utils';
 
-import { getCurrencyList } from './currency-list';
+import { getCurrencyList } from './currencyList';
 import { CurrencySearchField } from './CurrencySearchField';
 import { CurrencySeparator } from './CurrencySeparator';
 import { ModalSystemBars } from './ModalSystemBars';
-import { type Currency, useCurrency } from '../localization/currencies';
-import { getFlagEmoji } from '../localization/flag';
-import { t } from '../localization/t';
-import { useSetValue, type ValueUpdate } from '../store/hooks';
 
 const chosenCode = ({ parameter, value }: ValueUpdate<'currency', string>) => parameter ?? value ?? '';
 

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import type { Currency } from '@/localization/currencies';
 import { spacings } from '@savolo/ui/utils';
 
-import { lastPinnedCode } from './currency-list';
-import type { Currency } from '../localization/currencies';
+import { lastPinnedCode } from './currencyList';
 
 export type CurrencySeparatorProps = {
   leadingItem?: Currency;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { storeWithSchema } from '@/store/store';
+import { renderModals } from '@/test-utils/renderModals';
 import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { LocalePicker } from './LocalePicker';
-import { renderModals } from './testing/renderModals';
-import { storeWithSchema } from '../store/store';
 
 // Records the stored language at the moment each event goes out.
 const sent = jest.fn((name: string, properties: object) => ({

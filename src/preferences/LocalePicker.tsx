@@ -2,14 +2,14 @@ import { router, Stack } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { useLocale } from '@/localization/locale';
+import { t } from '@/localization/t';
+import { trackEvent } from '@/services/analytics';
+import { useSetValue, type ValueUpdate } from '@/store/hooks';
 import { ListItem, Screen, Typography } from '@savolo/ui';
 import { type LocaleRecord, locales, spacings } from '@savolo/ui/utils';
 
 import { ModalSystemBars } from './ModalSystemBars';
-import { trackEvent } from '../engagement/analytics';
-import { useLocale } from '../localization/locale';
-import { t } from '../localization/t';
-import { useSetValue, type ValueUpdate } from '../store/hooks';
 
 const chosenId = ({ parameter, value }: ValueUpdate<'locale', string>) => parameter ?? value ?? '';
 

@@ -1,12 +1,12 @@
 import * as Linking from 'expo-linking';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { renderPreferences } from './test-utils/renderPreferences';
-import type { ConsentInfo, ConsentService } from '../engagement/consent';
-import { logger } from '../engagement/logger';
-import { runOn } from '../engagement/test-utils/fakeDevice';
-import { constants } from '../store/constants';
-import { storeWithSchema } from '../store/store';
+import type { ConsentInfo, ConsentService } from '@/services/consent';
+import { logger } from '@/services/logger';
+import { constants } from '@/store/constants';
+import { storeWithSchema } from '@/store/store';
+import { runOn } from '@/test-utils/fakeDevice';
+import { renderPreferences } from '@/test-utils/renderPreferences';
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn(() => Promise.resolve()) }));
 

@@ -2,15 +2,15 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { t } from '@/localization/t';
+import { canOfferConsentForm, useConsentService } from '@/services/consent';
+import { logger } from '@/services/logger';
+import { openUrl } from '@/services/openUrl';
+import { constants } from '@/store/constants';
 import { GroupedItems, Item, Screen } from '@savolo/ui';
 import { spacings } from '@savolo/ui/utils';
 
 import { ModalSystemBars } from './ModalSystemBars';
-import { canOfferConsentForm, useConsentService } from '../engagement/consent';
-import { logger } from '../engagement/logger';
-import { openUrl } from '../engagement/openUrl';
-import { t } from '../localization/t';
-import { constants } from '../store/constants';
 
 // iOS cannot present the consent form while the modal sheets are closing.
 const formDelayAfterClosing = 600;

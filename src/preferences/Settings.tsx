@@ -3,20 +3,20 @@ import { useCallback, useLayoutEffect } from 'react';
 import { Share } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { useCurrency } from '@/localization/currencies';
+import { feedbackMailLink } from '@/localization/feedbackMail';
+import { useLocale } from '@/localization/locale';
+import { t } from '@/localization/t';
+import { trackEvent } from '@/services/analytics';
+import { openUrl } from '@/services/openUrl';
+import { constants } from '@/store/constants';
+import { type ValueUpdate, useSetValue } from '@/store/hooks';
+import { useValue } from '@/store/ui-react';
 import { GroupedItems, Item, Screen, Typography, VersionItem } from '@savolo/ui';
 import { spacings } from '@savolo/ui/utils';
 
 import { CrossPromo } from './CrossPromo';
 import { ModalSystemBars } from './ModalSystemBars';
-import { trackEvent } from '../engagement/analytics';
-import { feedbackMailLink } from '../engagement/feedback-mail';
-import { openUrl } from '../engagement/openUrl';
-import { useCurrency } from '../localization/currencies';
-import { useLocale } from '../localization/locale';
-import { t } from '../localization/t';
-import { constants } from '../store/constants';
-import { type ValueUpdate, useSetValue } from '../store/hooks';
-import { useValue } from '../store/ui-react';
 
 const nextInputType = ({ value }: ValueUpdate<'inputType', undefined>) => (value === 'pill' ? 'slider' : 'pill');
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { QuickActionsProvider } from '@/engagement/QuickActionsProvider';
+import { LocaleProvider } from '@/localization/LocaleProvider';
+import { Provider } from '@/store/ui-react';
+import type { StoreBundle } from '@/store/useAppStore';
+
 import { NavigationThemeProvider } from './NavigationThemeProvider';
-import { QuickActionsProvider } from '../engagement/QuickActionsProvider';
-import { LocaleProvider } from '../localization/LocaleProvider';
-import { Provider } from '../store/ui-react';
-import type { StoreBundle } from '../store/use-app-store';
 
 export function Providers({ bundle, children }: { bundle: StoreBundle; children: ReactNode }) {
   return (

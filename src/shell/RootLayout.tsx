@@ -3,16 +3,16 @@ import { useNavigationContainerRef } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
+import { navigationIntegration, wrapRoot } from '@/services/crashReporting';
+import { logger } from '@/services/logger';
+import { useAppStore } from '@/store/useAppStore';
 import { hide } from '@savolo/ui/utils';
 
-import { navigationIntegration, wrapRoot } from './crash-reporting';
 import { fontFiles } from './fonts';
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import { startApp } from './startup';
 import { useScreenViewed } from './useScreenViewed';
-import { logger } from '../engagement/logger';
-import { useAppStore } from '../store/use-app-store';
 
 startApp();
 

@@ -1,9 +1,8 @@
 import { Stack } from 'expo-router';
 
+import { t } from '@/localization/t';
 import { BackButton } from '@savolo/ui';
 import { isAndroid, isWeb } from '@savolo/ui/utils';
-
-import { t } from '../localization/t';
 
 const modalRoutes = ['currency-picker', 'locale-picker', 'privacy', 'settings'] as const;
 

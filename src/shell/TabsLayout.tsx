@@ -1,14 +1,13 @@
 import { Tabs } from 'expo-router/js-tabs';
 
+import { t } from '@/localization/t';
+import { trackEvent } from '@/services/analytics';
 import { TabBar } from '@savolo/ui';
 import { spacings } from '@savolo/ui/utils';
 
-import { trackEvent } from '../engagement/analytics';
-import { t } from '../localization/t';
-
 const tabIcons = {
-  calculator: require('../assets/images/tabs/calculator.png'),
-  history: require('../assets/images/tabs/history.png'),
+  calculator: require('@/assets/images/tabs/calculator.png'),
+  history: require('@/assets/images/tabs/history.png'),
 };
 
 function onTabPress(routeName: string) {

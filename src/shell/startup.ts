@@ -1,10 +1,9 @@
 import { LogBox } from 'react-native';
 import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
+import { startAnalytics } from '@/services/analytics';
+import { startCrashReporting } from '@/services/crashReporting';
 import { init, isTestFlight } from '@savolo/ui/utils';
-
-import { startCrashReporting } from './crash-reporting';
-import { startAnalytics } from '../engagement/analytics';
 
 let started = false;
 

@@ -1,7 +1,7 @@
 import { usePathname, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
-import { trackEvent } from '../engagement/analytics';
+import { trackEvent } from '@/services/analytics';
 
 /** Reports every change of the shown route, once on the first build too. */
 export function useScreenViewed() {

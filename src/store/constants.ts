@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { environment } from '../environment';
+import { environment } from '@/services/environment';
 
 const { links } = environment;
 
@@ -12,23 +12,11 @@ const storeReviewPage =
     ? storePage
     : `${links.appStore}${links.appStore.includes('?') ? '&' : '?'}action=write-review`;
 
-export const eventTracking = {
-  currencyUsed: 'currency_used',
-  discountCleared: 'discount_cleared',
-  discountCreated: 'discount_created',
-  discountDeleted: 'discount_deleted',
-  storeReviewPressed: 'store_review_pressed',
-  storeReviewPrompted: 'store_review_prompted',
-  tabHistoryFocused: 'tab_history_focused',
-  taxUsed: 'tax_used',
-} as const;
-
 export const constants = {
   table: { discounts: 'discounts' },
   queries: { discounts: 'discounts', draftId: 'draftId', lastUsedTax: 'lastUsedTax' },
   metrics: { saveCount: 'saveCount', totalPrice: 'totalPrice', totalDiscount: 'totalDiscount' },
   migration: { currentSchemaVersion: 2 },
-  eventTracking,
   defaults: { languageCode: 'en', currencyCode: 'EUR', tax: '7.25' },
   duration: { oneDay: 86_400_000 },
   urls: {

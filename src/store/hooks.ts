@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { CellOrUndefined, Row, Value, ValueOrUndefined } from 'tinybase/with-schemas';
 
 import { constants } from './constants';
-import { highestRowId, nextRowId } from './row-ids';
+import { highestRowId, nextRowId } from './rowIds';
 import type { Schemas } from './schema';
 import { storeWithSchema } from './store';
 import { useMetric, useQueries, useResultRowIds, useResultTable } from './ui-react';

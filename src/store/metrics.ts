@@ -1,8 +1,9 @@
 import { createMetrics } from 'tinybase/metrics/with-schemas';
 
+import { discountsMath, safeNumber } from '@/domain/discountMath';
+
 import { constants } from './constants';
 import type { AppStore } from './store';
-import { discountsMath, safeNumber } from '../calculator/discount-math';
 
 const { table, metrics } = constants;
 

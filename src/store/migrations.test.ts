@@ -1,9 +1,10 @@
 import { createStore } from 'tinybase/with-schemas';
 
+import { logger } from '@/services/logger';
+import { migratedRow, savedDuringRunRow, version1Rows } from '@/test-utils/records';
+
 import { type MigratedRow, type Migration, migration, migrations, registry, stats } from './migrations';
 import { tablesSchema, valuesSchema } from './schema';
-import { logger } from '../engagement/logger';
-import { migratedRow, savedDuringRunRow, version1Rows } from './testing/records';
 
 type Rows = Record<string, MigratedRow>;
 

@@ -1,9 +1,10 @@
 import type { Row } from 'tinybase/with-schemas';
 
+import { discountsMath, safeNumber } from '@/domain/discountMath';
+import { logger } from '@/services/logger';
+
 import type { Schemas } from './schema';
 import type { AppStore } from './store';
-import { discountsMath, safeNumber } from '../calculator/discount-math';
-import { logger } from '../engagement/logger';
 
 type TablesSchema = Schemas[0];
 export type TableId = keyof TablesSchema & string;

@@ -1,10 +1,11 @@
 import { Status } from 'tinybase/persisters/with-schemas';
 import { createStore } from 'tinybase/with-schemas';
 
+import { logger } from '@/services/logger';
+import { createMemoryStorage } from '@/test-utils/memoryStorage';
+
 import { createKeyValuePersister } from './persister';
 import { tablesSchema, valuesSchema } from './schema';
-import { logger } from '../engagement/logger';
-import { createMemoryStorage } from './testing/memory-storage';
 
 const key = 'tinybase-storage';
 const backupKey = 'tinybase-storage-unreadable';

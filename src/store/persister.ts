@@ -1,7 +1,7 @@
 import { createCustomPersister, type Persister } from 'tinybase/persisters/with-schemas';
 import type { Content, OptionalSchemas, Store } from 'tinybase/with-schemas';
 
-import { logger } from '../engagement/logger';
+import { logger } from '@/services/logger';
 
 /** The part of a device key-value storage the persister needs. */
 export type KeyValueStorage = {

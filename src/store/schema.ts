@@ -1,5 +1,6 @@
+import { deviceLocale } from '@/services/deviceLocale';
+
 import { constants } from './constants';
-import { deviceLocale } from '../localization/device-locale';
 
 // Both computed once per process: rows loaded without `createdAt` get this run's start time.
 const processStartedAt = Date.now();

@@ -2,11 +2,11 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import type { Row } from 'tinybase/with-schemas';
 
-import { createAppMetrics } from '../store/metrics';
-import { createAppQueries } from '../store/queries';
-import type { Schemas } from '../store/schema';
-import { storeWithSchema as store } from '../store/store';
-import { Provider, useCreateMetrics, useCreateQueries } from '../store/ui-react';
+import { createAppMetrics } from '@/store/metrics';
+import { createAppQueries } from '@/store/queries';
+import type { Schemas } from '@/store/schema';
+import { storeWithSchema as store } from '@/store/store';
+import { Provider, useCreateMetrics, useCreateQueries } from '@/store/ui-react';
 
 export type DiscountRow = Row<Schemas[0], 'discounts', true>;
 

@@ -1,1 +1,1 @@
-export { OnboardingLayout as default } from '../../shell/OnboardingLayout';
+export { OnboardingLayout as default } from '@/shell/OnboardingLayout';

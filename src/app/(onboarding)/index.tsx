@@ -1,1 +1,1 @@
-export { Welcome as default } from '../../onboarding/Welcome';
+export { Welcome as default } from '@/onboarding/Welcome';

@@ -1,1 +1,1 @@
-export { History as default } from '../../history/History';
+export { History as default } from '@/history/History';

@@ -1,1 +1,1 @@
-export { Calculator as default } from '../../calculator/Calculator';
+export { CalculatorScreen as default } from '@/shell/CalculatorScreen';

@@ -1,6 +1,6 @@
 import { locales } from '@savolo/ui/utils';
 
-import { catalogues } from '.';
+import { catalogues } from './';
 
 const english: Readonly<Record<string, string>> = catalogues.en;
 const others = Object.entries(catalogues).filter(([id]) => id !== 'en');

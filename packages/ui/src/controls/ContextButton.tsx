@@ -12,7 +12,7 @@ import * as DropdownMenu from 'zeego/dropdown-menu';
 
 import { Badge, type BadgeProps } from './Badge';
 import { renderMenuEntries } from './ContextMenuEntries';
-import { useContextMenuLook } from './ContextMenuLook';
+import { useContextMenuLook } from './contextMenuLook';
 import { headerButtonArea, headerButtonRipple } from './headerButton';
 import type { ContextMenuSelect, MenuEntry } from './useContextMenu';
 import { hitSlop } from '../theme/constants';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import * as Menu from 'zeego/context-menu';
 
 import { renderMenuEntries } from './ContextMenuEntries';
-import { useContextMenuLook } from './ContextMenuLook';
+import { useContextMenuLook } from './contextMenuLook';
 import type { ContextMenuSelect, MenuEntry } from './useContextMenu';
 
 export type ContextMenuProps = {

@@ -1,6 +1,6 @@
 import type * as DropdownMenu from 'zeego/dropdown-menu';
 
-import type { ContextMenuLook } from './ContextMenuLook';
+import type { ContextMenuLook } from './contextMenuLook';
 import type { ContextMenuSelect, MenuEntry } from './useContextMenu';
 
 type MenuParts = Pick<typeof DropdownMenu, 'Item' | 'ItemTitle' | 'ItemSubtitle'>;

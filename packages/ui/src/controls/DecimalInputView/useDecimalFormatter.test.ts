@@ -1,0 +1,44 @@
+import { capDecimal, formatDecimal } from './useDecimalFormatter';
+
+// Each case feeds the hidden field's successive texts into one formatter, as keystrokes do.
+describe('formatDecimal', () => {
+  it.each([
+    ['typing 1 into an empty view', [''], '1', '1'],
+    ['typing 2 after 1', ['', '1'], '12', '12'],
+    ['a comma after 12 becomes a point', ['', '12'], '12,', '12.'],
+    ['a decimal after 12.', ['', '12.'], '12.5', '12.5'],
+    ['a third decimal is refused', ['', '12.34'], '12.345', '12.34'],
+    ['a second separator is refused', ['', '5.'], '5..', '5.'],
+    ['a comma after a point is refused', ['', '5.'], '5.,', '5.'],
+    ['letters and a second point are dropped from a paste', [''], '1a.2.3', '1.23'],
+    ['first keystroke on a value with two decimals starts anew', [], '7.253', '3'],
+    ['first keystroke on a value with one decimal adds to it', [], '7.53', '7.53'],
+    ['first keystroke on a whole value adds to it', [], '203', '203'],
+    ['first edit being a deletion keeps the rest', [], '7.2', '7.2'],
+    ['first keystroke on two decimals up to a second point starts anew', [], '7.25.1', '1'],
+    ['a later keystroke on two decimals is refused, not restarted', ['7.2'], '7.253', '7.25'],
+    ['leading zeros stay', [''], '007', '007'],
+    ['a leading point stays', [''], '.5', '.5'],
+    ['a trailing point stays', [''], '5.', '5.'],
+    ['a leading comma becomes a point', [''], ',5', '.5'],
+    ['spaces, signs and exponents are dropped', [''], ' -1e3 ', '13'],
+    ['an emptied text stays empty', [''], '', ''],
+  ])('%s', (_name, earlier: string[], next: string, expected: string) => {
+    const state = { firstEdit: true };
+    earlier.forEach((text) => formatDecimal(text, state));
+    expect(formatDecimal(next, state)).toBe(expected);
+  });
+});
+
+describe('capDecimal', () => {
+  it.each([
+    ['150', '100'],
+    ['100.01', '100'],
+    ['100', '100'],
+    ['99.99', '99.99'],
+    ['', ''],
+    ['.', '.'],
+  ])('%j under 100 gives %j', (text, expected) => {
+    expect(capDecimal(text, 100)).toBe(expected);
+  });
+});

@@ -1,0 +1,332 @@
+import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import type { Pressable, View } from 'react-native';
+
+import { TabsLayout } from '@/shell/TabsLayout';
+import { type AppMetrics, createAppMetrics } from '@/store/metrics';
+import { type AppQueries, createAppQueries } from '@/store/queries';
+import { storeWithSchema as store } from '@/store/store';
+import { Provider } from '@/store/ui-react';
+import { Typography } from '@savolo/ui';
+import type * as Kit from '@savolo/ui';
+import { setAnalyticsClient } from '@savolo/ui/utils';
+
+import { Calculator } from './Calculator';
+
+jest.mock('expo-store-review', () => ({ hasAction: jest.fn(async () => false), requestReview: jest.fn() }));
+jest.mock('expo-battery', () => ({
+  getPowerStateAsync: async () => ({ batteryLevel: 1, lowPowerMode: true }),
+  addBatteryLevelListener: () => ({ remove: () => undefined }),
+  addLowPowerModeListener: () => ({ remove: () => undefined }),
+}));
+jest.mock('expo-haptics', () => ({ impactAsync: async () => undefined, ImpactFeedbackStyle: { Soft: 'soft' } }));
+
+// The native menus draw no entries in jest: this stand-in lists them as items that can be picked.
+jest.mock('@savolo/ui', () => {
+  const native = jest.requireActual<{ Pressable: typeof Pressable; View: typeof View }>('react-native');
+  const actual = jest.requireActual<typeof Kit>('@savolo/ui');
+  const { Typography: Title } = actual;
+  const ContextButton: typeof actual.ContextButton = ({ actions, onPress, accessibilityLabel }) => (
+    <native.View accessibilityLabel={accessibilityLabel}>
+      {actions.map(({ title }) => (
+        <native.Pressable key={title} accessibilityRole="menuitem" onPress={() => onPress(title)}>
+          <Title>{title}</Title>
+        </native.Pressable>
+      ))}
+    </native.View>
+  );
+  return { ...actual, ContextButton };
+});
+
+type Row = Record<string, string | number | boolean>;
+
+let queries: AppQueries;
+let metrics: AppMetrics;
+let sent: string[];
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={store} queries={queries} metrics={metrics}>
+      {children}
+    </Provider>
+  );
+}
+
+const placeholder = (text: string) =>
+  function Placeholder() {
+    return <Typography>{text}</Typography>;
+  };
+
+async function renderCalculator() {
+  renderRouter(
+    {
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/index': Calculator,
+      '(tabs)/history': placeholder('History screen'),
+      settings: placeholder('Settings screen'),
+    },
+    { initialUrl: '/', wrapper: Providers },
+  );
+  await screen.findByLabelText('Original price');
+}
+
+const rows = () => store.getTable('discounts') as Record<string, Row>;
+const draftIds = () => Object.keys(rows()).filter((id) => rows()[id].isDraft);
+const savedRows = () => Object.values(rows()).filter((row) => !row.isDraft);
+const draft = () => rows()[draftIds()[0]];
+
+const typeInto = (name: string, text: string) => fireEvent.changeText(screen.getByLabelText(name), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const pick = (title: string) => fireEvent.press(screen.getByRole('menuitem', { name: title }));
+function expectMenu(titles: string[]) {
+  const items = screen.getAllByRole('menuitem');
+  expect(items).toHaveLength(titles.length);
+  items.forEach((item, index) => expect(item).toHaveTextContent(titles[index], { exact: true }));
+}
+
+async function clear() {
+  await act(async () => {
+    press('Clear');
+  });
+}
+
+beforeEach(() => {
+  store.setContent([{}, { currency: 'EUR', onboardingCompleted: true }]);
+  queries = createAppQueries(store);
+  metrics = createAppMetrics(store);
+  sent = [];
+  setAnalyticsClient({ trackEvent: (name) => sent.push(name) });
+});
+
+afterEach(() => {
+  setAnalyticsClient(undefined);
+  queries.destroy();
+  metrics.destroy();
+});
+
+describe('the draft row', () => {
+  it('is added once at the first focus, and not again after a visit to the history', async () => {
+    const before = Date.now();
+    await renderCalculator();
+
+    expect(draftIds()).toHaveLength(1);
+    expect(draft()).toEqual(expect.objectContaining({ isDraft: true }));
+    expect(draft().createdAt).toBeGreaterThanOrEqual(before);
+    expect(draft().createdAt).toBeLessThanOrEqual(Date.now());
+    expect(sent).toEqual(['discount_created']);
+
+    testRouter.navigate('/history');
+    await screen.findByText('History screen');
+    testRouter.navigate('/');
+    await screen.findByLabelText('Original price');
+
+    expect(Object.keys(rows())).toHaveLength(1);
+    expect(sent).toEqual(['discount_created']);
+  });
+
+  it('takes every edit of price, discount and tax', async () => {
+    await renderCalculator();
+    typeInto('Original price', '12.5');
+    press('40%');
+    pick('Add tax');
+    typeInto('Tax', '19');
+
+    expect(draft()).toEqual(
+      expect.objectContaining({ price: '12.5', discount: '40', discountType: 'predefined', tax: '19' }),
+    );
+  });
+
+  it('fills the form when the screen is created, and a stored draft is not replaced', async () => {
+    store.setRow('discounts', '7', {
+      price: '42',
+      discount: '30',
+      discountType: 'predefined',
+      createdAt: 5,
+    });
+    await renderCalculator();
+
+    expect(screen.getByLabelText('Original price')).toHaveDisplayValue('42');
+    expect(screen.getByRole('button', { name: '30%', selected: true })).toBeOnTheScreen();
+    expect(draftIds()).toEqual(['7']);
+    expect(sent).toEqual([]);
+  });
+});
+
+type Steps = { price?: string; pill?: string; custom?: boolean; taxOn?: boolean; tax?: string };
+
+function enter({ price, pill, custom, taxOn, tax }: Steps) {
+  if (price !== undefined) typeInto('Original price', price);
+  if (pill) press(pill);
+  if (custom) press('Custom discount');
+  if (taxOn) pick('Add tax');
+  if (tax !== undefined) typeInto('Tax', tax);
+}
+
+describe('Clear', () => {
+  it.each<[string, Steps, Row]>([
+    [
+      'price 100 at preset 25 without tax',
+      { price: '100', pill: '25%' },
+      { price: '100', discount: '25', discountType: 'predefined', originalTaxedPrice: 100, finalPrice: 75 },
+    ],
+    [
+      'the same with the default tax on',
+      { price: '100', pill: '25%', taxOn: true },
+      {
+        price: '100',
+        discount: '25',
+        discountType: 'predefined',
+        tax: '7.25',
+        originalTaxedPrice: 107.25,
+        finalPrice: 80.4375,
+      },
+    ],
+    [
+      'a custom pill left empty',
+      { price: '50', custom: true },
+      { price: '50', discount: '', discountType: 'custom', originalTaxedPrice: 50, finalPrice: 50 },
+    ],
+    [
+      'a tax without a number, counted as 0',
+      { price: '100', pill: '25%', taxOn: true, tax: '.' },
+      { price: '100', discount: '25', discountType: 'predefined', tax: '.', originalTaxedPrice: 100, finalPrice: 75 },
+    ],
+  ])('saves %s and starts a new draft', async (_name, steps, expected) => {
+    await renderCalculator();
+    const draftId = draftIds()[0];
+    enter(steps);
+
+    await clear();
+
+    expect(savedRows()).toEqual([{ ...expected, isDraft: false, createdAt: expect.any(Number), schemaVersion: 1 }]);
+    expect(rows()[draftId].isDraft).toBe(false);
+    expect(draftIds()).toHaveLength(1);
+    expect(draftIds()[0]).not.toBe(draftId);
+    expect(sent.filter((name) => name === 'discount_created')).toHaveLength(2);
+    expect(sent.at(-2)).toBe('discount_cleared');
+    expect(screen.getByLabelText('Original price')).toHaveDisplayValue('');
+    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+  });
+
+  it.each<[string, Steps]>([
+    ['an empty price', { pill: '25%' }],
+    ['a price without a number', { price: '.', pill: '25%' }],
+    ['no discount', { price: '100' }],
+  ])('with %s saves nothing, empties the form and still reports the clearing', async (_name, steps) => {
+    await renderCalculator();
+    enter(steps);
+    const before = { ...draft() };
+
+    await clear();
+
+    expect(savedRows()).toEqual([]);
+    expect(draft()).toEqual(before);
+    expect(sent).toEqual(['discount_created', 'discount_cleared']);
+    expect(screen.getByLabelText('Original price')).toHaveDisplayValue('');
+    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+    // The same Clear removes the messages its validation set.
+    expect(screen.queryByText('Enter the original price')).toBeNull();
+    expect(screen.queryByText('Choose a discount')).toBeNull();
+  });
+
+  it('never changes a row that a faster second press has saved', async () => {
+    await renderCalculator();
+    enter({ price: '100', pill: '25%' });
+
+    await act(async () => {
+      press('Clear');
+      press('Clear');
+    });
+
+    expect(savedRows()).toEqual([expect.objectContaining({ price: '100', originalTaxedPrice: 100, finalPrice: 75 })]);
+    expect(draftIds()).toHaveLength(1);
+  });
+});
+
+describe('the tax switch', () => {
+  it.each<[string, string, string | undefined]>([
+    ['no tax used before', '7.25', undefined],
+    ['a saved calculation with tax 8', '8', '8'],
+  ])('with %s offers %s, again after a typed tax was switched off', async (_name, offered, usedTax) => {
+    if (usedTax) store.setRow('discounts', '0', { price: '10', tax: usedTax, isDraft: false, createdAt: 1 });
+    await renderCalculator();
+
+    pick('Add tax');
+    expect(store.getValue('taxEnabled')).toBe(true);
+    expect(sent).toEqual(['discount_created', 'tax_used']);
+    expect(screen.getByLabelText('Tax')).toHaveDisplayValue(offered);
+    expect(draft().tax).toBe(offered);
+
+    typeInto('Tax', '5');
+    expect(draft().tax).toBe('5');
+
+    pick('Remove tax');
+    expect(store.getValue('taxEnabled')).toBe(false);
+    expect(draft()).not.toHaveProperty('tax');
+    expect(screen.queryByLabelText('Tax')).toBeNull();
+
+    pick('Add tax');
+    expect(screen.getByLabelText('Tax')).toHaveDisplayValue(offered);
+    expect(draft().tax).toBe(offered);
+  });
+
+  it('is one of the two menu entries, worded by the state of the tax', async () => {
+    await renderCalculator();
+    expectMenu(['Add tax', 'Settings']);
+
+    pick('Add tax');
+    expectMenu(['Remove tax', 'Settings']);
+  });
+
+  it('sits beside the entry that opens the settings', async () => {
+    await renderCalculator();
+    pick('Settings');
+    expect(await screen.findByText('Settings screen')).toBeOnTheScreen();
+  });
+});
+
+describe('the result', () => {
+  it.each<[string, Steps, string[], string[]]>([
+    ['an empty form', {}, ['Original price', '0€', 'Final price'], ['Discount (', 'Tax (']],
+    [
+      'price 100 at 25 with tax off',
+      { price: '100', pill: '25%' },
+      ['100€', 'Discount (25%)', '-25€', '75€'],
+      ['Tax (', '+'],
+    ],
+    [
+      'price 100 at 15 with tax 20',
+      { price: '100', pill: '15%', taxOn: true, tax: '20' },
+      ['Discount (15%)', '-15€', 'Tax (20%)', '+17€', '102€'],
+      [],
+    ],
+    ['a tax of 0', { price: '100', taxOn: true, tax: '0' }, ['100€'], ['Tax (', '+']],
+    ['a price without a number', { price: '.', pill: '25%' }, ['0€', 'Discount (25%)', '-0€'], ['NaN']],
+  ])('with %s', async (_name, steps, shown, absent) => {
+    await renderCalculator();
+    enter(steps);
+
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of absent) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+});
+
+describe('the slider style', () => {
+  beforeEach(() => store.setValue('inputType', 'slider'));
+
+  it('saves a price alone, again after a Clear that left the slider at its left end', async () => {
+    await renderCalculator();
+    await waitFor(() => expect(draft().discount).toBe('0.00'));
+    expect(draft().discountType).toBe('custom');
+
+    typeInto('Original price', '80');
+    await clear();
+    typeInto('Original price', '60');
+    await clear();
+
+    expect(savedRows().map(({ price, discount, finalPrice }) => [price, discount, finalPrice])).toEqual([
+      ['80', '0.00', 80],
+      ['60', '0.00', 60],
+    ]);
+  });
+});

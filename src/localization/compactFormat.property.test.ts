@@ -1,0 +1,30 @@
+import * as fc from 'fast-check';
+
+import { assertProperty } from '@/test-utils/runs';
+
+import { compactNumber } from './compactFormat';
+
+const suffixes = { k: 'K', m: 'M', b: 'B', t: 'T' };
+const shape = /^(-?)(\d+)(?:\.(\d{1,2}))?([KMBT]?)$/;
+
+// Every finite double, with the thresholds and the amounts of everyday prices drawn often.
+const amount = fc.oneof(
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.constantFrom(999.99, 999.995, 999.999, 1000, 999_999.999, 1e6, 1e9, 1e12, 1e15, -0, -999.999),
+  fc.integer({ min: -1e15, max: 1e15 }).map((cents) => cents / 100),
+);
+
+describe('the compact format', () => {
+  it('writes any finite amount as a number of at most two decimals, with a suffix exactly from 1000 up', () => {
+    assertProperty(
+      'compact format',
+      fc.property(amount, (value) => {
+        const match = shape.exec(compactNumber(value, suffixes));
+        expect(match).not.toBeNull();
+        const [, sign, , , suffix] = match!;
+        expect(suffix !== '').toBe(value >= 1000);
+        if (value >= 0) expect(sign).toBe('');
+      }),
+    );
+  });
+});

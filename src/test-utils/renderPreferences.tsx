@@ -1,0 +1,30 @@
+import { router, Stack } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import { Privacy } from '@/preferences/Privacy';
+import { Settings } from '@/preferences/Settings';
+import { type ConsentService, ConsentServiceProvider, noConsentService } from '@/services/consent';
+import { storeWithSchema } from '@/store/store';
+import { Provider } from '@/store/ui-react';
+
+const routes = {
+  _layout: () => <Stack />,
+  index: () => null,
+  settings: Settings,
+  privacy: Privacy,
+  'currency-picker': () => null,
+  'locale-picker': () => null,
+};
+
+/** Renders the app's preference routes over a blank start screen and opens `paths` one on top of the other. */
+export function renderPreferences(paths: string[], consent: ConsentService = noConsentService) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={storeWithSchema}>
+      <ConsentServiceProvider value={consent}>{children}</ConsentServiceProvider>
+    </Provider>
+  );
+  const view = renderRouter(routes, { initialUrl: '/', wrapper });
+  for (const path of paths) act(() => router.push(path));
+  return view;
+}
