@@ -10,7 +10,7 @@ import { storeWithSchema } from './store';
 import { storageKey, useAppStore } from './useAppStore';
 
 // No record, a text that is not JSON, a JSON object and a read that keeps failing are covered
-// in use-app-store.test.ts and persister.test.ts; this table adds the other faults storage can hold.
+// in useAppStore.test.ts and persister.test.ts; this table adds the other faults storage can hold.
 
 type Memory = ReturnType<typeof createMemoryStorage>;
 type Cells = Record<string, unknown>;
