@@ -2,6 +2,37 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The layers, bottom to top (ARCHITECTURE.md draws them). A folder imports only from the layers
+// below its own; the features sit side by side and import none of each other.
+const features = ['calculator', 'history', 'preferences', 'onboarding', 'engagement'].map((name) => `./src/${name}`);
+const layers = [
+  ['./src/services'],
+  ['./src/domain'],
+  ['./src/store'],
+  ['./src/localization'],
+  features,
+  ['./src/shell'],
+  ['./src/app'],
+];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+
+function layerZones({ tests }) {
+  const zones = [];
+  const above = (index) => layers.slice(index + 1).flat();
+  const kitZone = { target: './packages/ui/src', from: './src', message: 'The kit knows nothing of the app.' };
+  zones.push(tests ? { ...kitZone, except: ['./test-utils'] } : kitZone);
+  layers.forEach((folders, index) => {
+    for (const folder of folders) {
+      const from = [...above(index), ...folders.filter((other) => other !== folder)];
+      if (!tests) from.push('./src/test-utils');
+      if (from.length > 0) {
+        zones.push({ target: folder, from, message: 'Import only from a layer below (see ARCHITECTURE.md).' });
+      }
+    }
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -33,5 +64,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'packages/ui/src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ tests: false }) }] },
+  },
+  {
+    files: testFiles.map((pattern) => pattern.replace('**/', '{src,packages/ui/src}/**/')),
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ tests: true }) }] },
   },
 ]);

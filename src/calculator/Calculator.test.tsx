@@ -1,12 +1,8 @@
-import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import type { Pressable, View } from 'react-native';
 
-import { TabsLayout } from '@/shell/TabsLayout';
-import { type AppMetrics, createAppMetrics } from '@/store/metrics';
-import { type AppQueries, createAppQueries } from '@/store/queries';
 import { storeWithSchema as store } from '@/store/store';
-import { Provider } from '@/store/ui-react';
+import { renderTabs } from '@/test-utils/renderTabs';
 import { Typography } from '@savolo/ui';
 import type * as Kit from '@savolo/ui';
 import { setAnalyticsClient } from '@savolo/ui/utils';
@@ -40,17 +36,7 @@ jest.mock('@savolo/ui', () => {
 
 type Row = Record<string, string | number | boolean>;
 
-let queries: AppQueries;
-let metrics: AppMetrics;
 let sent: string[];
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <Provider store={store} queries={queries} metrics={metrics}>
-      {children}
-    </Provider>
-  );
-}
 
 const placeholder = (text: string) =>
   function Placeholder() {
@@ -58,14 +44,13 @@ const placeholder = (text: string) =>
   };
 
 async function renderCalculator() {
-  renderRouter(
+  renderTabs(
     {
-      '(tabs)/_layout': TabsLayout,
       '(tabs)/index': Calculator,
       '(tabs)/history': placeholder('History screen'),
       settings: placeholder('Settings screen'),
     },
-    { initialUrl: '/', wrapper: Providers },
+    '/',
   );
   await screen.findByLabelText('Original price');
 }
@@ -92,16 +77,12 @@ async function clear() {
 
 beforeEach(() => {
   store.setContent([{}, { currency: 'EUR', onboardingCompleted: true }]);
-  queries = createAppQueries(store);
-  metrics = createAppMetrics(store);
   sent = [];
   setAnalyticsClient({ trackEvent: (name) => sent.push(name) });
 });
 
 afterEach(() => {
   setAnalyticsClient(undefined);
-  queries.destroy();
-  metrics.destroy();
 });
 
 describe('the draft row', () => {

@@ -1,22 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 
-import { TabsLayout } from '@/shell/TabsLayout';
 import { storeWithSchema as store } from '@/store/store';
-import { resetStore, saved, StoreProvider } from '@/test-utils/store';
+import { renderTabs } from '@/test-utils/renderTabs';
+import { resetStore, saved } from '@/test-utils/store';
 import { Typography } from '@savolo/ui';
 
 import { History } from './History';
 
 async function renderHistoryTab() {
-  renderRouter(
+  renderTabs(
     {
-      '(tabs)/_layout': TabsLayout,
       '(tabs)/index': () => null,
       '(tabs)/history': History,
       settings: () => <Typography>Settings screen</Typography>,
     },
-    { initialUrl: '/history', wrapper: StoreProvider },
+    '/history',
   );
   // The recycled list lays out in effects after the first render: let them settle inside act.
   await act(async () => {});

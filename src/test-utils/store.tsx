@@ -21,10 +21,14 @@ export function resetStore(rows: Record<string, DiscountRow> = {}, currency = 'E
   });
 }
 
-/** The store provider with the app's queries and metrics, made once as the app makes them. */
+/**
+ * The store provider with the app's queries and metrics, made once as the app makes them; like the
+ * app, it shows its children only once both exist.
+ */
 export function StoreProvider({ children }: { children: ReactNode }) {
   const queries = useCreateQueries(store, createAppQueries);
   const metrics = useCreateMetrics(store, createAppMetrics);
+  if (!queries || !metrics) return null;
   return (
     <Provider store={store} queries={queries} metrics={metrics}>
       {children}
