@@ -7,6 +7,32 @@ const sentryPlugin: [string, Record<string, string>][] =
     ? [['@sentry/react-native/expo', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }]]
     : [];
 
+// Asked for by the app template or by libraries, never used by the app: the app keeps its data in
+// its own storage, reads no media and draws over no other app.
+export const blockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.RECORD_AUDIO',
+];
+
+// Embedded on the phones under the family names the text styles use; the browser loads the same
+// files at run time.
+export const fontFamilies = [
+  { fontFamily: 'BagelFatOne', path: './src/assets/fonts/bagel-fat-one.ttf' },
+  { fontFamily: 'PublicSansRegular', path: './src/assets/fonts/public-sans-regular.ttf' },
+  { fontFamily: 'PublicSansSemiBold', path: './src/assets/fonts/public-sans-semi-bold.ttf' },
+];
+
+const images = './src/assets/images';
+
+// The theme's `background` of each colour set (the config loader reads no TypeScript modules; a
+// test keeps the two equal).
+export const backgrounds = { light: '#F7F1E9', dark: '#292726' };
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Savolo',
@@ -15,38 +41,56 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'savolo',
   orientation: 'default',
   userInterfaceStyle: 'automatic',
-  icon: './src/assets/images/icon.png',
+  icon: `${images}/icon.png`,
   ios: {
     bundleIdentifier: 'app.savolo',
     supportsTablet: true,
+    icon: {
+      light: `${images}/icon.png`,
+      dark: `${images}/icon-dark.png`,
+      tinted: `${images}/icon-tinted.png`,
+    },
+    config: { usesNonExemptEncryption: false },
   },
   android: {
     package: 'app.savolo',
+    adaptiveIcon: {
+      foregroundImage: `${images}/adaptive-foreground.png`,
+      backgroundImage: `${images}/adaptive-background.png`,
+      monochromeImage: `${images}/adaptive-monochrome.png`,
+      backgroundColor: backgrounds.light,
+    },
+    blockedPermissions,
   },
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './src/assets/images/icon.png',
+    favicon: `${images}/favicon.png`,
+  },
+  experiments: {
+    typedRoutes: true,
   },
   plugins: [
     'expo-router',
     [
       'expo-splash-screen',
       {
-        image: './src/assets/images/icon.png',
+        image: `${images}/splash.png`,
         imageWidth: 160,
-        backgroundColor: '#F7F1E9',
-        dark: { image: './src/assets/images/icon.png', backgroundColor: '#292726' },
+        backgroundColor: backgrounds.light,
+        dark: { image: `${images}/splash-dark.png`, backgroundColor: backgrounds.dark },
       },
     ],
     [
       'expo-font',
       {
-        fonts: [
-          './src/assets/fonts/bagel-fat-one.ttf',
-          './src/assets/fonts/public-sans-regular.ttf',
-          './src/assets/fonts/public-sans-semi-bold.ttf',
-        ],
+        ios: { fonts: fontFamilies.map((font) => font.path) },
+        android: {
+          fonts: fontFamilies.map(({ fontFamily, path }) => ({
+            fontFamily,
+            fontDefinitions: [{ path, weight: 400 }],
+          })),
+        },
       },
     ],
     'expo-asset',

@@ -10,4 +10,5 @@ python=${PYTHON:-python3}
   --unicodes='U+0000-024F,U+0300-036F,U+1E00-1EFF,U+2000-206F,U+20A0-20CF,U+2100-214F,U+2200-22FF,U+FEFF' \
   --layout-features='*' --name-IDs='*' --name-legacy --name-languages='*' --notdef-outline \
   --output-file=src/assets/fonts/bagel-fat-one.ttf
+scripts/name-fonts.sh
 ls -l src/assets/fonts/bagel-fat-one.ttf

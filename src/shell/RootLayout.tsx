@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useNavigationContainerRef } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -8,19 +7,17 @@ import { logger } from '@/services/logger';
 import { useAppStore } from '@/store/useAppStore';
 import { hide } from '@savolo/ui/utils';
 
-import { fontFiles } from './fonts';
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import { startApp } from './startup';
+import { useAppFonts } from './useAppFonts';
 import { useScreenViewed } from './useScreenViewed';
 
 startApp();
 
 function RootLayout() {
   const { isLoaded, ...bundle } = useAppStore();
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
-  // A font that fails must not hold the launch screen: the system font stands in.
-  const fontsReady = fontsLoaded || fontError != null;
+  const { ready: fontsReady, error: fontError } = useAppFonts();
   const ready = fontsReady && isLoaded;
 
   const navigationRef = useNavigationContainerRef();

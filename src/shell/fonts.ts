@@ -1,11 +1,3 @@
-import { loadAsync } from 'expo-font';
-
-export const fontFiles = {
-  BagelFatOne: require('@/assets/fonts/bagel-fat-one.ttf'),
-  PublicSansRegular: require('@/assets/fonts/public-sans-regular.ttf'),
-  PublicSansSemiBold: require('@/assets/fonts/public-sans-semi-bold.ttf'),
-};
-
-// Started before the routes are evaluated so that the downloads overlap them; `useFonts` joins the
-// same loads and reports a failure itself.
-void loadAsync(fontFiles).catch(() => undefined);
+// Phones carry the fonts inside the app, embedded at build time by the expo-font config plugin under
+// the family names the text styles use: nothing to load at run time.
+export {};

@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { type Href, router, Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
@@ -18,7 +18,7 @@ const routes = {
 };
 
 /** Renders the app's preference routes over a blank start screen and opens `paths` one on top of the other. */
-export function renderPreferences(paths: string[], consent: ConsentService = noConsentService) {
+export function renderPreferences(paths: Href[], consent: ConsentService = noConsentService) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={storeWithSchema}>
       <ConsentServiceProvider value={consent}>{children}</ConsentServiceProvider>
