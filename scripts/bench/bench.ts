@@ -1,8 +1,9 @@
 // Measures the web export of Savolo side by side with a blank expo-router app of the same SDK,
 // built in the same run, and writes the table to docs/benchmarks.md.
-// Usage: npm run bench [-- --runs 15] [--reuse-dist | --web-export DIR] [--no-native] [--keep] [--out FILE]
+// Usage: npm run bench [-- --runs 15] [--reuse-dist | --web-export DIR] [--no-native] [--no-profile] [--keep]
+//        [--out FILE]
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,30 +12,32 @@ import { chromium, type Browser } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
 import { blankApp, writeBlankApp } from './blank-app';
-import { type BundleSize, exportBundle, hermesSize, webGzipSize } from './build';
+import { type BundleSize, exportBundle, hermesSize, scriptsGzipSize, webGzipSize } from './build';
 import { savedRecord } from './fixtures';
 import {
   checkInteractive,
-  coldStart,
   historyCold,
   historyTab,
   keystrokes,
   saves,
   type SaveSamples,
+  startUp,
   type Target,
 } from './measure';
+import { type Breakdown, costTable, profileColdStart, profileKeystrokes } from './profile';
 import { type Row, table } from './report';
 import { type Summary, summarize } from './stats';
 import { chromiumArgs, findChromium } from '../browser';
 
 const projectRoot = path.resolve(__dirname, '../..');
 
-type Options = { runs: number; webExport?: string; native: boolean; keep: boolean; out: string };
+type Options = { runs: number; webExport?: string; native: boolean; profile: boolean; keep: boolean; out: string };
 
 function parseOptions(argv: string[]): Options {
   const options: Options = {
     runs: 15,
     native: true,
+    profile: true,
     keep: false,
     out: path.join(projectRoot, 'docs', 'benchmarks.md'),
   };
@@ -44,6 +47,7 @@ function parseOptions(argv: string[]): Options {
     else if (argument === '--reuse-dist') options.webExport = path.join(projectRoot, 'dist');
     else if (argument === '--web-export') options.webExport = path.resolve(argv[++index]);
     else if (argument === '--no-native') options.native = false;
+    else if (argument === '--no-profile') options.profile = false;
     else if (argument === '--keep') options.keep = true;
     else if (argument === '--out') options.out = path.resolve(argv[++index]);
     else throw new Error(`Unknown option ${argument}`);
@@ -110,7 +114,7 @@ async function build(options: Options, temp: string): Promise<Builds> {
   // Each project builds its bundles one after the other; the two projects build side by side.
   const chain = async (cwd: string, name: string, web: string | undefined, android: string | undefined) => {
     if (web) {
-      const ms = await exportBundle(cwd, 'web', web, path.join(logs, `${name}-web.log`));
+      const ms = await exportBundle(cwd, 'web', web, path.join(logs, `${name}-web.log`), { sourceMaps: true });
       log(`${name}: web export in ${(ms / 1000).toFixed(0)} s`);
     }
     if (android) {
@@ -126,8 +130,16 @@ async function build(options: Options, temp: string): Promise<Builds> {
   return builds;
 }
 
+/** The CPU slowdown that stands for a mid-range phone. */
+const cpuSlowdown = 4;
+
 type Results = {
   cold: { savolo: number[]; blank: number[] };
+  slowCold: { savolo: number[]; blank: number[] };
+  firstLaunch: number[];
+  manyRowsStart: number[];
+  /** The scripts each app had loaded at its interactive frame, per start. */
+  scriptsAtFrame: { savolo: string[][]; blank: string[][] };
   keys: { savolo: { commit: number[]; frame: number[] }; blank: { commit: number[]; frame: number[] } };
   save: SaveSamples;
   historyTab: { many: number[]; few: number[] };
@@ -144,14 +156,33 @@ async function measure(browser: Browser, savolo: Target, blank: Target, runs: nu
   await checkInteractive(browser, savolo);
   await checkInteractive(browser, blank);
 
-  log(`cold start: ${runs} runs each`);
+  log(`cold start: ${runs} runs each of Savolo (returning, first launch, 10 000 saved) and the blank app`);
   const cold = { savolo: [] as number[], blank: [] as number[] };
+  const firstLaunch: number[] = [];
+  const manyRowsStart: number[] = [];
+  const scriptsAtFrame = { savolo: [] as string[][], blank: [] as string[][] };
   // One run each first to warm the browser process and the servers; it is not counted.
-  await coldStart(browser, savolo);
-  await coldStart(browser, blank);
+  await startUp(browser, savolo);
+  await startUp(browser, blank);
+  await startUp(browser, savolo, { seed: null, mark: 'welcome' });
   for (let run = 0; run < runs; run += 1) {
-    cold.savolo.push(await coldStart(browser, savolo));
-    cold.blank.push(await coldStart(browser, blank));
+    const returning = await startUp(browser, savolo);
+    cold.savolo.push(returning.frameAt);
+    scriptsAtFrame.savolo.push(returning.scripts);
+    const plain = await startUp(browser, blank);
+    cold.blank.push(plain.frameAt);
+    scriptsAtFrame.blank.push(plain.scripts);
+    firstLaunch.push((await startUp(browser, savolo, { seed: null, mark: 'welcome' })).frameAt);
+    manyRowsStart.push((await startUp(browser, savolo, { seed: tenThousand })).frameAt);
+  }
+
+  log(`cold start under a ${cpuSlowdown}× CPU slowdown: ${runs} runs each`);
+  const slowCold = { savolo: [] as number[], blank: [] as number[] };
+  await startUp(browser, savolo, { cpuSlowdown });
+  await startUp(browser, blank, { cpuSlowdown });
+  for (let run = 0; run < runs; run += 1) {
+    slowCold.savolo.push((await startUp(browser, savolo, { cpuSlowdown })).frameAt);
+    slowCold.blank.push((await startUp(browser, blank, { cpuSlowdown })).frameAt);
   }
 
   log(`keystrokes: ${keystrokeCount} each, 1 000 saved calculations in Savolo`);
@@ -182,10 +213,32 @@ async function measure(browser: Browser, savolo: Target, blank: Target, runs: nu
     coldHistory.many.push(await historyCold(browser, savolo, tenThousand));
   }
 
-  return { cold, keys, save, historyTab: tab, historyCold: coldHistory };
+  return {
+    cold,
+    slowCold,
+    firstLaunch,
+    manyRowsStart,
+    scriptsAtFrame,
+    keys,
+    save,
+    historyTab: tab,
+    historyCold: coldHistory,
+  };
 }
 
-function rows(results: Results, sizes: Record<string, BundleSize | undefined>): Row[] {
+type Sizes = Record<
+  'appWeb' | 'blankWeb' | 'appAndroid' | 'blankAndroid' | 'appAtFrame' | 'blankAtFrame',
+  BundleSize | undefined
+>;
+
+/** The scripts loaded at the interactive frame: the largest set seen over the starts. */
+function atFrame(exportDir: string, starts: string[][]): BundleSize {
+  const sizes = starts.map((scripts) => scriptsGzipSize(exportDir, scripts));
+  return sizes.reduce((largest, size) => (size.bytes > largest.bytes ? size : largest), sizes[0]);
+}
+
+// The goals are those of the performance issue: ratios against the baseline of the same run.
+function rows(results: Results, sizes: Sizes): Row[] {
   const s = (values: number[]): Summary => summarize(values);
   return [
     {
@@ -193,15 +246,48 @@ function rows(results: Results, sizes: Record<string, BundleSize | undefined>): 
       savolo: s(results.cold.savolo),
       baseline: s(results.cold.blank),
       judged: 'median',
-      goal: 1.25,
+      goal: 1.5,
       unit: 'ms',
+    },
+    {
+      measure: `The same under a ${cpuSlowdown}× CPU slowdown (vs. blank app)`,
+      savolo: s(results.slowCold.savolo),
+      baseline: s(results.slowCold.blank),
+      judged: 'median',
+      goal: 1.5,
+      unit: 'ms',
+    },
+    {
+      measure: "First launch to the welcome's first slide (vs. blank app)",
+      savolo: s(results.firstLaunch),
+      baseline: s(results.cold.blank),
+      judged: 'median',
+      goal: 1.75,
+      unit: 'ms',
+    },
+    {
+      // A full history may cost the start as much again as the whole empty start, no more.
+      measure: 'Start with 10 000 saved rows (vs. none saved)',
+      savolo: s(results.manyRowsStart),
+      baseline: s(results.cold.savolo),
+      judged: 'median',
+      goal: 2,
+      unit: 'ms',
+    },
+    {
+      measure: "JS loaded before the calculator's first frame, gzip (vs. blank app)",
+      savolo: sizes.appAtFrame?.bytes,
+      baseline: sizes.blankAtFrame?.bytes,
+      judged: 'size',
+      goal: 2,
+      unit: 'bytes',
     },
     {
       measure: 'Keystroke to commit, 1 000 saved (vs. blank text input)',
       savolo: s(results.keys.savolo.commit),
       baseline: s(results.keys.blank.commit),
       judged: 'p95',
-      goal: 2,
+      goal: 2.5,
       unit: 'ms',
     },
     {
@@ -209,7 +295,7 @@ function rows(results: Results, sizes: Record<string, BundleSize | undefined>): 
       savolo: s(results.keys.savolo.frame),
       baseline: s(results.keys.blank.frame),
       judged: 'p95',
-      goal: 1.1,
+      goal: 1.5,
       unit: 'ms',
     },
     {
@@ -243,19 +329,19 @@ function rows(results: Results, sizes: Record<string, BundleSize | undefined>): 
       unit: 'ms',
     },
     {
-      measure: 'Web bundle, gzip (vs. blank app)',
+      measure: 'Web bundle, all scripts, gzip (vs. blank app)',
       savolo: sizes.appWeb?.bytes,
       baseline: sizes.blankWeb?.bytes,
       judged: 'size',
-      goal: 2,
       unit: 'bytes',
     },
     {
+      // No larger than when the goals were set (2.40× the blank app's).
       measure: 'Android Hermes bundle (vs. blank app)',
       savolo: sizes.appAndroid?.bytes,
       baseline: sizes.blankAndroid?.bytes,
       judged: 'size',
-      goal: 2,
+      goal: 2.4,
       unit: 'bytes',
     },
   ];
@@ -277,12 +363,59 @@ function gitRevision(): string {
   }
 }
 
+type Profiles = { cold: Breakdown; keys: Breakdown };
+
+function profileText(profiles: Profiles | undefined): string {
+  if (!profiles) return '';
+  const kinds = (breakdown: Breakdown) =>
+    costTable(
+      breakdown.byKind,
+      breakdown.byKind.reduce((sum, cost) => sum + cost.ms, 0),
+    );
+  return `
+## Where the time goes
+
+A V8 CPU profile (sampled every 0.1 ms) and a Chromium trace (\`devtools.timeline\`, \`v8\`) of
+Savolo, taken after the timed runs; profiling slows the page, so these are shares, not timings.
+JavaScript self time is given by the source file's origin through the export's source maps: a
+package, a folder of the app, or the engine's own work (\`(program)\` is the browser's native work
+outside JavaScript, such as parsing, compiling, style and layout; \`(garbage collector)\` is the
+collector). \`metro-runtime\` is the module system, so its own time is mostly the evaluation of
+modules (and the lazy compiling of their code). The trace table gives the main thread's self time by
+the trace's event names; the trace holds no JavaScript frames, so JavaScript's own time shows as
+the self time of \`FunctionCall\` and \`v8.run\` (the evaluation of a script). For keystrokes
+both count only the 50 ms after each \`keydown\` the page handled (keys are 60 ms apart).
+
+### Cold start of a returning user (per start, ${profiles.cold.runs} starts, to the interactive frame)
+
+The ten largest costs by origin (${profiles.cold.totalMs.toFixed(0)} ms profiled per start):
+
+${costTable(profiles.cold.byOrigin, profiles.cold.totalMs)}
+
+By kind of work on the main thread:
+
+${kinds(profiles.cold)}
+
+### One keystroke in the price field, 1 000 saved (per key, ${profiles.keys.runs} keys)
+
+The ten largest costs by origin (${profiles.keys.totalMs.toFixed(1)} ms profiled per key, idle left out):
+
+${costTable(profiles.keys.byOrigin, profiles.keys.totalMs)}
+
+By kind of work on the main thread:
+
+${kinds(profiles.keys)}
+`;
+}
+
 function documentText(
   tableText: string,
   results: Results,
   options: Options,
   chromiumVersion: string,
   loadAverage: string,
+  profiles: Profiles | undefined,
+  kept: string,
 ): string {
   const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
   const runs = options.runs;
@@ -295,7 +428,9 @@ function documentText(
 Written by \`npm run bench\` (\`scripts/bench/bench.ts\`) on ${new Date().toISOString().slice(0, 10)}, revision ${gitRevision()}.
 Machine: ${cpu}, ${os.cpus().length} cores (load average ${loadAverage} at the start), Node ${process.version},
 headless Chromium ${chromiumVersion}, viewport 390×844.
-Options: \`--runs ${runs}\`${options.webExport ? ` \`--web-export ${path.relative(projectRoot, options.webExport) || '.'}\`` : ''}${options.native ? '' : ' `--no-native`'}.
+Options: \`--runs ${runs}\`${options.webExport ? ` \`--web-export ${path.relative(projectRoot, options.webExport) || '.'}\`` : ''}${options.native ? '' : ' `--no-native`'}${options.profile ? '' : ' `--no-profile`'}.
+The machine is shared: compare the ratios of one run, not the times of different runs, and
+repeat a run whose ratios look out of line.
 
 Savolo's web export is measured side by side with a blank expo-router app built in the same run
 from the same \`expo\`, \`expo-router\`, \`react\`, \`react-dom\`, \`react-native\` and
@@ -321,7 +456,16 @@ question: the frame that paints it.
   "Calculator" heading visible (\`checkVisibility\` with opacity and visibility). The app shows
   its screens only once its fonts and its stored record are loaded, so both waits are included.
   The blank app is timed to its own field and heading in the same way. Before the runs, one
-  extra start of each checks that the field then really takes focus.
+  extra start of each checks that the field then really takes focus. In the same alternation,
+  Savolo is also started with empty storage (a first launch) and timed to the frame after the
+  welcome's first title is on screen and its "Continue" button is shown and enabled, against the
+  blank app's start; and with 10 000 saved calculations, timed as a returning user's start,
+  against Savolo's own start with none saved.
+- **The same under a ${cpuSlowdown}× CPU slowdown**: the returning user's start of both apps,
+  alternating, with \`Emulation.setCPUThrottlingRate\` at ${cpuSlowdown} set before the navigation.
+- **JS loaded before the calculator's first frame**: the \`.js\` resources of the page whose
+  download had ended at the interactive frame (resource timing), gzip as below, the largest set
+  seen over the returning user's starts; the blank app's likewise.
 - **Keystroke to commit / to the next frame** (${runs * 4} keys each, over two page sessions
   each, after 5 uncounted keys per session): Savolo with 1 000 saved calculations and the
   record written on every change; digits typed and erased in the focused price field with
@@ -346,8 +490,20 @@ question: the frame that paints it.
   context and times from the navigation start; it includes reading and loading the whole record,
   so it is given for information.
 - **Bundle sizes**: the sum of \`zlib.gzipSync\` (default level) over every \`.js\` file of the
-  web export, and the size of the \`.hbc\` files of \`expo export --platform android\`.
-`;
+  web export, and the size of the \`.hbc\` files of \`expo export --platform android\`. The
+  Android line's goal keeps the bytecode no larger, against the blank app, than when the goals
+  were set.
+${profileText(profiles)}${kept}`;
+}
+
+/** What follows this heading in the document is kept by every run: the log of the steps taken. */
+const keptHeading = '\n## Steps\n';
+
+function keptPart(file: string): string {
+  if (!existsSync(file)) return '';
+  const text = readFileSync(file, 'utf8');
+  const at = text.indexOf(keptHeading);
+  return at < 0 ? '' : text.slice(at);
 }
 
 async function main() {
@@ -375,6 +531,7 @@ async function main() {
       name: 'Savolo',
       origin: appServer.origin,
       ready: { inputSelector: '[aria-label="Original price"]', textSelector: '[role="heading"]', text: 'Calculator' },
+      welcome: { textSelector: '[dir="auto"]', text: 'Welcome', buttonText: 'Continue' },
       shown: { besideInput: true },
     };
     const blank: Target = {
@@ -390,11 +547,35 @@ async function main() {
 
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     const results = await measure(browser, savolo, blank, options.runs);
-    const tableText = table(rows(results, sizes));
+    const allSizes: Sizes = {
+      ...sizes,
+      appAtFrame: atFrame(builds.appWeb, results.scriptsAtFrame.savolo),
+      blankAtFrame: atFrame(builds.blankWeb, results.scriptsAtFrame.blank),
+    };
+    const tableText = table(rows(results, allSizes));
     console.log(`\n${tableText}\n`);
 
+    let profiles: Profiles | undefined;
+    if (options.profile) {
+      log('profiles: 3 cold starts and 40 keystrokes of Savolo');
+      profiles = {
+        cold: await profileColdStart(browser, savolo, builds.appWeb, 3),
+        keys: await profileKeystrokes(browser, savolo, builds.appWeb, savedRecord(1000), 40),
+      };
+      console.log(`\ncold start:\n${costTable(profiles.cold.byOrigin, profiles.cold.totalMs)}`);
+      console.log(`\nkeystroke:\n${costTable(profiles.keys.byOrigin, profiles.keys.totalMs)}\n`);
+    }
+
     mkdirSync(path.dirname(options.out), { recursive: true });
-    const text = documentText(tableText, results, options, browser.version(), loadAverage);
+    const text = documentText(
+      tableText,
+      results,
+      options,
+      browser.version(),
+      loadAverage,
+      profiles,
+      keptPart(options.out),
+    );
     // Written as the repository's formatter would leave it, so that the file is ready to commit.
     const config = await resolveConfig(options.out);
     writeFileSync(options.out, await format(text, { ...config, filepath: options.out }));

@@ -6,11 +6,20 @@ import { gzipSync } from 'node:zlib';
 export type Platform = 'web' | 'android';
 
 /** Runs `expo export` for one platform of the project in `cwd`; its output goes to `logFile`. */
-export function exportBundle(cwd: string, platform: Platform, outputDir: string, logFile: string): Promise<number> {
+export function exportBundle(
+  cwd: string,
+  platform: Platform,
+  outputDir: string,
+  logFile: string,
+  options: { sourceMaps?: boolean } = {},
+): Promise<number> {
   const started = Date.now();
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+  // The maps name the source file of every profiled position; the scripts stay as they are.
+  if (options.sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const log = createWriteStream(logFile);
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+    const child = spawn('npx', args, {
       cwd,
       env: { ...process.env, CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -37,6 +46,18 @@ function filesUnder(folder: string, extension: string): string[] {
 }
 
 export type BundleSize = { files: number; bytes: number };
+
+/** The gzip size of the given scripts of a web export, named by their paths on the server. */
+export function scriptsGzipSize(exportDir: string, pathnames: readonly string[]): BundleSize {
+  const unique = [...new Set(pathnames)];
+  let bytes = 0;
+  for (const pathname of unique) {
+    const file = path.join(exportDir, ...decodeURIComponent(pathname).split('/').filter(Boolean));
+    if (!existsSync(file)) throw new Error(`The page loaded ${pathname}, which is not in ${exportDir}`);
+    bytes += gzipSync(readFileSync(file)).length;
+  }
+  return { files: unique.length, bytes };
+}
 
 /** The gzip size of every script of a web export, as a server compressing on the fly would send it. */
 export function webGzipSize(exportDir: string): BundleSize {

@@ -8,6 +8,7 @@ export type Target = {
   name: string;
   origin: string;
   ready: ProbeConfig['ready'];
+  welcome?: ProbeConfig['welcome'];
   /** Where the shown text of the field is: the element just before the field, or a selector. */
   shown: { besideInput: true } | { selector: string };
 };
@@ -15,32 +16,46 @@ export type Target = {
 const cardSelector = '[data-testid^="discount-card-"]';
 const timeout = 60_000;
 
-async function openContext(
-  browser: Browser,
-  ready: ProbeConfig['ready'],
-  seed: string | undefined,
-  watchAtLoad: MarkName[],
-) {
+async function openContext(browser: Browser, target: Target, seed: string | undefined, watchAtLoad: MarkName[]) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     colorScheme: 'light',
   });
-  const config: ProbeConfig = { storageKey, seed, ready, cardSelector, watchAtLoad };
+  const config: ProbeConfig = {
+    storageKey,
+    seed,
+    ready: target.ready,
+    welcome: target.welcome,
+    cardSelector,
+    watchAtLoad,
+  };
   await context.addInitScript({ content: probeScript(config) });
   return context;
 }
 
-type Opened = { context: BrowserContext; page: Page };
+export type Opened = { context: BrowserContext; page: Page };
 
 async function open(
   browser: Browser,
   target: Target,
-  options: { seed?: string; path?: string; watchAtLoad: MarkName[] },
+  options: {
+    seed?: string;
+    path?: string;
+    watchAtLoad: MarkName[];
+    cpuSlowdown?: number;
+    /** Runs on the new page before it navigates: where a profiler is started. */
+    beforeNavigation?: (opened: Opened) => Promise<void>;
+  },
 ): Promise<Opened> {
-  const context = await openContext(browser, target.ready, options.seed, options.watchAtLoad);
+  const context = await openContext(browser, target, options.seed, options.watchAtLoad);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.warn(`  [${target.name}] page error: ${error.message}`));
+  if (options.cpuSlowdown !== undefined && options.cpuSlowdown !== 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  }
+  await options.beforeNavigation?.({ context, page });
   await page.goto(`${target.origin}${options.path ?? '/'}`, { waitUntil: 'commit', timeout });
   return { context, page };
 }
@@ -50,14 +65,53 @@ const markFrame = (page: Page, name: MarkName) =>
     .waitForFunction((mark) => window.__bench?.marks[mark]?.frameAt, name, { timeout, polling: 50 })
     .then((handle) => handle.jsonValue() as Promise<number>);
 
-/** From the navigation start to the frame after the field and the title are both there. */
-export async function coldStart(browser: Browser, target: Target): Promise<number> {
-  const { context, page } = await open(browser, target, {
-    seed: JSON.stringify([{}, { onboardingCompleted: true }]),
-    watchAtLoad: ['ready'],
+export const returningUser = JSON.stringify([{}, { onboardingCompleted: true }]);
+
+export type StartUp = {
+  /** From the navigation start to the frame after the mark's condition first held. */
+  frameAt: number;
+  /** The paths of the scripts whose download had ended by then. */
+  scripts: string[];
+};
+
+/**
+ * A start in a new context: by default a returning user's, timed to the frame after the field
+ * and the title are both there.
+ */
+export async function startUp(
+  browser: Browser,
+  target: Target,
+  options: {
+    /** The stored record; `null` starts with empty storage, as a first launch does. */
+    seed?: string | null;
+    mark?: MarkName;
+    cpuSlowdown?: number;
+    beforeNavigation?: (opened: Opened) => Promise<void>;
+    /** Runs once the mark's frame is there, before the context closes. */
+    afterMark?: (opened: Opened) => Promise<void>;
+  } = {},
+): Promise<StartUp> {
+  const mark = options.mark ?? 'ready';
+  const opened = await open(browser, target, {
+    seed: options.seed === null ? undefined : (options.seed ?? returningUser),
+    watchAtLoad: [mark],
+    cpuSlowdown: options.cpuSlowdown,
+    beforeNavigation: options.beforeNavigation,
   });
+  const { context, page } = opened;
   try {
-    return await markFrame(page, 'ready');
+    const frameAt = await markFrame(page, mark);
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry instanceof PerformanceResourceTiming && entry.responseEnd <= before)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((pathname) => pathname.endsWith('.js')),
+      frameAt,
+    );
+    await options.afterMark?.(opened);
+    return { frameAt, scripts };
   } finally {
     await context.close();
   }
@@ -66,7 +120,7 @@ export async function coldStart(browser: Browser, target: Target): Promise<numbe
 /** Checks once that what the probe calls interactive really takes focus and keys. */
 export async function checkInteractive(browser: Browser, target: Target): Promise<void> {
   const { context, page } = await open(browser, target, {
-    seed: JSON.stringify([{}, { onboardingCompleted: true }]),
+    seed: returningUser,
     watchAtLoad: ['ready'],
   });
   try {
@@ -82,7 +136,7 @@ export async function checkInteractive(browser: Browser, target: Target): Promis
 
 const pause = (page: Page, ms: number) => page.waitForTimeout(ms);
 
-async function openReady(browser: Browser, target: Target, seed: string): Promise<Opened> {
+export async function openReady(browser: Browser, target: Target, seed: string): Promise<Opened> {
   const opened = await open(browser, target, { seed, watchAtLoad: ['ready'] });
   await markFrame(opened.page, 'ready');
   const field = opened.page.locator(target.ready.inputSelector);

@@ -11,11 +11,13 @@ export type ProbeConfig = {
   ready: { inputSelector: string; textSelector: string; text: string };
   /** What counts as a card of the history. */
   cardSelector: string;
+  /** The first slide of the welcome: its title in view and its button enabled. */
+  welcome?: { textSelector: string; text: string; buttonText: string };
   /** Conditions watched from the very start of the page. */
   watchAtLoad: MarkName[];
 };
 
-export type MarkName = 'ready' | 'card';
+export type MarkName = 'ready' | 'card' | 'welcome';
 
 /** When a condition first held in the DOM, and the start of the next frame after that. */
 export type Mark = { at: number; frameAt?: number };
@@ -74,6 +76,24 @@ function installProbe(config: ProbeConfig): void {
       );
     },
     card: () => Array.from(document.querySelectorAll(config.cardSelector)).some(shownCondition),
+    welcome: () => {
+      const welcome = config.welcome;
+      if (!welcome) return false;
+      const inView = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+      };
+      const title = Array.from(document.querySelectorAll(welcome.textSelector)).some(
+        (element) => element.textContent === welcome.text && shownCondition(element) && inView(element),
+      );
+      if (!title) return false;
+      return Array.from(document.querySelectorAll('[role="button"], button')).some(
+        (element) =>
+          element.textContent === welcome.buttonText &&
+          element.getAttribute('aria-disabled') !== 'true' &&
+          shownCondition(element),
+      );
+    },
   };
 
   const probe: Probe = {
