@@ -53,8 +53,8 @@ type FaultCase = {
   after?: (run: Run) => Promise<void>;
 };
 
-// 10 000 saved rows load in about a second in jest; a start-up slower than this is a fault.
-const startUpLimitMs = 4_000;
+// Only stops a start-up that hangs; how fast 10 000 rows load is measured by the bench.
+const hungStartUpMs = 60_000;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -193,7 +193,7 @@ describe('start-up over a faulty storage', () => {
       const start = async () => {
         const hook = renderHook(() => useAppStore(storage?.(memory) ?? memory.storage));
         mounted.push(hook);
-        await waitFor(() => expect(hook.result.current.isLoaded).toBe(true), { timeout: startUpLimitMs });
+        await waitFor(() => expect(hook.result.current.isLoaded).toBe(true), { timeout: hungStartUpMs });
       };
       const restart = async () => {
         mounted.pop()?.unmount();
@@ -220,6 +220,6 @@ describe('start-up over a faulty storage', () => {
       expect(JSON.stringify(errors.mock.calls)).not.toMatch(/"price"|12\.5/);
       mounted.forEach((hook) => hook.unmount());
     },
-    3 * startUpLimitMs,
+    3 * hungStartUpMs,
   );
 });
