@@ -168,6 +168,18 @@ describe('Clear', () => {
       { price: '50', discount: '', discountType: 'custom', originalTaxedPrice: 50, finalPrice: 50 },
     ],
     [
+      'a tax far above 100, held at 100',
+      { price: '100', pill: '25%', taxOn: true, tax: '9'.repeat(400) },
+      {
+        price: '100',
+        discount: '25',
+        discountType: 'predefined',
+        tax: '100',
+        originalTaxedPrice: 200,
+        finalPrice: 150,
+      },
+    ],
+    [
       'a tax without a number, counted as 0',
       { price: '100', pill: '25%', taxOn: true, tax: '.' },
       { price: '100', discount: '25', discountType: 'predefined', tax: '.', originalTaxedPrice: 100, finalPrice: 75 },
@@ -189,20 +201,23 @@ describe('Clear', () => {
     expect(screen.queryByRole('button', { selected: true })).toBeNull();
   });
 
-  it.each<[string, Steps]>([
-    ['an empty price', { pill: '25%' }],
-    ['a price without a number', { price: '.', pill: '25%' }],
-    ['no discount', { price: '100' }],
-  ])('with %s saves nothing, empties the form and still reports the clearing', async (_name, steps) => {
+  it.each<[string, Steps, Row]>([
+    ['an empty price', { pill: '25%' }, {}],
+    ['a price without a number', { price: '.', pill: '25%' }, {}],
+    ['no discount', { price: '100' }, {}],
+    ['no discount with a typed tax', { price: '50', taxOn: true, tax: '5' }, { tax: '5' }],
+  ])('with %s saves nothing, empties the form and the draft alike', async (_name, steps, keptCells) => {
     await renderCalculator();
     enter(steps);
-    const before = { ...draft() };
+    const { createdAt, schemaVersion } = draft();
 
     await clear();
 
     expect(savedRows()).toEqual([]);
-    expect(draft()).toEqual(before);
-    expect(sent).toEqual(['discount_created', 'discount_cleared']);
+    // What the form shows now is what a reload would bring back.
+    expect(draft()).toEqual({ createdAt, schemaVersion, isDraft: true, ...keptCells });
+    if (steps.taxOn) expect(screen.getByLabelText('Tax')).toHaveDisplayValue(String(keptCells.tax));
+    expect(sent.filter((name) => name !== 'tax_used')).toEqual(['discount_created', 'discount_cleared']);
     expect(screen.getByLabelText('Original price')).toHaveDisplayValue('');
     expect(screen.queryByRole('button', { selected: true })).toBeNull();
     // The same Clear removes the messages its validation set.
@@ -282,7 +297,13 @@ describe('the result', () => {
       [],
     ],
     ['a tax of 0', { price: '100', taxOn: true, tax: '0' }, ['100€'], ['Tax (', '+']],
-    ['a price without a number', { price: '.', pill: '25%' }, ['0€', 'Discount (25%)', '-0€'], ['NaN']],
+    ['a price without a number', { price: '.', pill: '25%' }, ['0€', 'Discount (25%)'], ['NaN', '-0']],
+    [
+      'a price of 0 with a discount and a tax',
+      { price: '0', pill: '25%', taxOn: true, tax: '10' },
+      ['Discount (25%)', 'Tax (10%)', '0€'],
+      ['-0', '+0'],
+    ],
   ])('with %s', async (_name, steps, shown, absent) => {
     await renderCalculator();
     enter(steps);

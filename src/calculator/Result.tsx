@@ -11,7 +11,7 @@ import Animated, {
 import { StyleSheet } from 'react-native-unistyles';
 import { useAnimatedTheme } from 'react-native-unistyles/reanimated';
 
-import { discountsMath, guardPercentage } from '@/domain/discountMath';
+import { discountsMath, guardPercentage, numberOrZero } from '@/domain/discountMath';
 import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat';
 import { useCurrency } from '@/localization/currencies';
 import { t } from '@/localization/t';
@@ -19,7 +19,7 @@ import { useValue } from '@/store/ui-react';
 import { BarChart, Card, Row, Typography } from '@savolo/ui';
 import { isWeb, spacings, spring, updateSharedValue } from '@savolo/ui/utils';
 
-import { type CalculatorFields, numberOrZero } from './form';
+import type { CalculatorFields } from './form';
 
 // In browsers a row's layout transition inside the moving card starts from a wrong place, so for a
 // moment the final line covers the first one: there the row only follows the card.

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { t } from '@/localization/t';
 import { useValue } from '@/store/ui-react';
-import { DecimalInputView, Row, Slider, Typography } from '@savolo/ui';
+import { capPercentage, DecimalInputView, percentageLength, Row, Slider, Typography } from '@savolo/ui';
 import { fonts, spacings } from '@savolo/ui/utils';
 
 import type { BoundField } from './Section';
@@ -44,6 +44,9 @@ export function Tax({ field, onChange, accessibilityLabel }: TaxProps) {
       <Row style={styles.row}>
         <DecimalInputView
           value={field.value}
+          // Limited like the custom discount: a pasted run of digits would overflow to no tax at all.
+          maxLength={percentageLength}
+          formatter={capPercentage}
           blinkValue={blinkValue}
           accessibilityLabel={accessibilityLabel}
           onChangeText={report}

@@ -1,4 +1,3 @@
-import { safeNumber } from '@/domain/discountMath';
 import type { TableOperations } from '@/store/hooks';
 import type { DiscountInputValue } from '@savolo/ui';
 
@@ -17,12 +16,6 @@ export const presetDiscounts = [15, 20, 25, 30, 40, 50, 60, 70] as const;
 /** Whether a typed text holds a number at all: a lone "." does not. */
 export function hasNumber(text: string | undefined): boolean {
   return text !== undefined && /\d/.test(text);
-}
-
-/** A typed text as a number; a text without a number (a lone ".") counts as 0. */
-export function numberOrZero(text: string | undefined): number {
-  const value = safeNumber(text);
-  return Number.isFinite(value) ? value : 0;
 }
 
 const discountTypes: readonly string[] = ['predefined', 'custom'] satisfies DiscountInputValue['type'][];

@@ -2,14 +2,14 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { discountsMath, safeNumber } from '@/domain/discountMath';
+import { discountsMath, numberOrZero } from '@/domain/discountMath';
 import { trackEvent } from '@/services/analytics';
 import { constants } from '@/store/constants';
 import { type ValueUpdate, useDraftId, useLastUsedTax, useSetValue, useTable } from '@/store/hooks';
 import { useCell, useQueries, useValue } from '@/store/ui-react';
 import type { DiscountInputValue } from '@savolo/ui';
 
-import { type CalculatorFields, draftValues, isDraftRow, numberOrZero } from './form';
+import { type CalculatorFields, draftValues, isDraftRow } from './form';
 
 type DraftCells = Parameters<ReturnType<typeof useTable<'discounts'>>['updateRow']>[1];
 
@@ -76,7 +76,7 @@ export function useCalculatorForm() {
     if (valid && isDraftRow(discounts, draftId)) {
       const { price, discount } = form.getValues();
       const { originalTaxedPrice, finalPrice } = discountsMath({
-        price: safeNumber(price),
+        price: numberOrZero(price),
         discount: numberOrZero(discount?.value),
         tax: taxEnabled ? numberOrZero(currentTax) : 0,
       });
@@ -90,10 +90,14 @@ export function useCalculatorForm() {
         finalPrice,
         isDraft: false,
       });
+    } else {
+      // Nothing saved: the draft must hold what the emptied form shows, or a reload brings it back.
+      const rowId = liveDraftId();
+      if (isDraftRow(discounts, rowId)) discounts.delCells(rowId, ['price', 'discount', 'discountType']);
     }
     form.reset({ price: undefined, discount: undefined, tax: currentTax });
     trackEvent('discountCleared');
-  }, [currentTax, discounts, draftId, form, taxEnabled]);
+  }, [currentTax, discounts, draftId, form, liveDraftId, taxEnabled]);
 
   const switchTax = useCallback(() => {
     switchTaxEnabled();

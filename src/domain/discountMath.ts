@@ -36,6 +36,15 @@ export function safeNumber(value?: string | null): number {
   return Number(value);
 }
 
+/**
+ * A stored or typed text as the number a calculation uses: a text without digits (a lone ".")
+ * or too long to be a finite number counts as 0, wherever an amount is computed or summed.
+ */
+export function numberOrZero(value?: string | null): number {
+  const number = safeNumber(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
 /** The share of `part` in `whole` as a percentage; 0 when there is no sensible share. */
 export function guardPercentage(part: number, whole: number): number {
   if (whole === 0) return 0;

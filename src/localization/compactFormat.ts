@@ -38,7 +38,9 @@ export function compactNumber(amount: number, suffixes: CompactSuffixes): string
 
 /** The compact amount with the currency symbol and sign around it: "$1.23K", "-12.5€". */
 export function compactFormat(amount: number, suffixes: CompactSuffixes, options?: PriceParts): string {
-  return formatPrice(compactNumber(amount, suffixes), options);
+  const text = compactNumber(amount, suffixes);
+  // Nothing taken off or added reads "$0", never "$-0" or "$+0".
+  return formatPrice(text, text === '0' ? { ...options, sign: undefined } : options);
 }
 
 /** The compact suffixes of the stored language. */

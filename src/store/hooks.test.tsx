@@ -97,6 +97,21 @@ describe('the followers of the discounts table', () => {
     expect(result.current).toEqual(expect.objectContaining({ totalPrice: 170, totalDiscount: 24 }));
   });
 
+  // Each row as Clear saves it: its texts and the amounts its card shows.
+  it.each`
+    texts                                                    | originalTaxedPrice | finalPrice
+    ${{ price: '100', discount: '25', tax: '.' }}            | ${100}             | ${75}
+    ${{ price: '100', discount: '.', tax: '10' }}            | ${110}             | ${110}
+    ${{ price: '100.', discount: '25', tax: '' }}            | ${100}             | ${75}
+    ${{ price: '80', discount: '50', tax: '9'.repeat(400) }} | ${80}              | ${40}
+  `('sum the row $texts with the amounts its card shows', ({ texts, originalTaxedPrice, finalPrice }) => {
+    store.setRow('discounts', '0', { ...saved(texts), originalTaxedPrice, finalPrice });
+    const { result } = render();
+    expect(result.current).toEqual(
+      expect.objectContaining({ totalPrice: originalTaxedPrice, totalDiscount: originalTaxedPrice - finalPrice }),
+    );
+  });
+
   it('list the saved calculations newest first, equal times in query order', () => {
     store.setRow('discounts', '0', saved({ createdAt: 1000 }));
     store.setRow('discounts', '1', saved({ createdAt: 2000 }));

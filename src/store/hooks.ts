@@ -75,6 +75,10 @@ export function tableOperations<T extends TableId>(tableId: T) {
     delCell(rowId: string, cellId: CellId<T>): void {
       store.delCell(tableId, rowId, cellId);
     },
+    /** Removes several cells of a row as one change. */
+    delCells(rowId: string, cellIds: readonly CellId<T>[]): void {
+      store.transaction(() => cellIds.forEach((cellId) => store.delCell(tableId, rowId, cellId)));
+    },
     hasRow(rowId: string): boolean {
       return store.hasRow(tableId, rowId);
     },

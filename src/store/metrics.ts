@@ -1,13 +1,14 @@
 import { createMetrics } from 'tinybase/metrics/with-schemas';
 
-import { discountsMath, safeNumber } from '@/domain/discountMath';
+import { discountsMath, numberOrZero } from '@/domain/discountMath';
 
 import { constants } from './constants';
 import type { AppStore } from './store';
 
 const { table, metrics } = constants;
 
-// One row whose texts hold no number must not turn a total into NaN for good.
+// Each text counts as the calculator counted it when the row was saved, so the totals agree with
+// the cards; an overflowing sum of finite amounts must still not turn a total into NaN for good.
 const finiteOrZero = (amount: number) => (Number.isFinite(amount) ? amount : 0);
 
 /** The row count and the two totals of the saved calculations. */
@@ -17,18 +18,18 @@ export function createAppMetrics(store: AppStore) {
     .setMetricDefinition(metrics.totalDiscount, table.discounts, 'sum', (getCell) => {
       if (getCell('isDraft')) return 0;
       const { savedAmount } = discountsMath({
-        price: safeNumber(getCell('price')),
-        discount: safeNumber(getCell('discount')),
-        tax: safeNumber(getCell('tax')),
+        price: numberOrZero(getCell('price')),
+        discount: numberOrZero(getCell('discount')),
+        tax: numberOrZero(getCell('tax')),
       });
       return finiteOrZero(savedAmount);
     })
     .setMetricDefinition(metrics.totalPrice, table.discounts, 'sum', (getCell) => {
       if (getCell('isDraft')) return 0;
       const { originalTaxedPrice } = discountsMath({
-        price: safeNumber(getCell('price')),
+        price: numberOrZero(getCell('price')),
         discount: 0,
-        tax: safeNumber(getCell('tax')),
+        tax: numberOrZero(getCell('tax')),
       });
       return finiteOrZero(originalTaxedPrice);
     });

@@ -140,13 +140,19 @@ describe('stats', () => {
 
 describe('migration', () => {
   const row = { isDraft: false, createdAt: 1, schemaVersion: 1 };
+  // A tax pasted before the field was limited: too long to be a finite number.
+  const nines = '9'.repeat(400);
 
   it.each`
-    cells                                          | originalTaxedPrice | finalPrice
-    ${{ price: '100', discount: '20' }}            | ${100}             | ${80}
-    ${{ price: '100', discount: '20', tax: '10' }} | ${110}             | ${88}
-    ${{ price: '10', discount: '33' }}             | ${10}              | ${6.699999999999999}
-    ${{}}                                          | ${0}               | ${0}
+    cells                                           | originalTaxedPrice | finalPrice
+    ${{ price: '100', discount: '20' }}             | ${100}             | ${80}
+    ${{ price: '100', discount: '20', tax: '10' }}  | ${110}             | ${88}
+    ${{ price: '10', discount: '33' }}              | ${10}              | ${6.699999999999999}
+    ${{}}                                           | ${0}               | ${0}
+    ${{ price: '.' }}                               | ${0}               | ${0}
+    ${{ price: '100', discount: '.' }}              | ${100}             | ${100}
+    ${{ price: '100', discount: '25', tax: '.' }}   | ${100}             | ${75}
+    ${{ price: '100', discount: '25', tax: nines }} | ${100}             | ${75}
   `('computes $originalTaxedPrice and $finalPrice from $cells', ({ cells, originalTaxedPrice, finalPrice }) => {
     expect(migration({ ...row, ...cells })).toEqual({ ...row, ...cells, originalTaxedPrice, finalPrice });
   });
@@ -155,9 +161,5 @@ describe('migration', () => {
     const given = { ...row, price: '100', ...amount };
     expect(migration(given)).toEqual(given);
     expect(debug).not.toHaveBeenCalled();
-  });
-
-  it.each([{ price: '.' }, { price: '100', discount: '.' }])('writes no amounts for the texts %p', (cells) => {
-    expect(migration({ ...row, ...cells })).toEqual({ ...row, ...cells });
   });
 });

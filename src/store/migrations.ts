@@ -1,6 +1,6 @@
 import type { Row } from 'tinybase/with-schemas';
 
-import { discountsMath, safeNumber } from '@/domain/discountMath';
+import { discountsMath, numberOrZero } from '@/domain/discountMath';
 import { logger } from '@/services/logger';
 
 import type { Schemas } from './schema';
@@ -83,11 +83,12 @@ export function migrations(
 export function migration(row: MigratedRow): MigratedRow {
   if (row.originalTaxedPrice !== undefined || row.finalPrice !== undefined) return row;
   const { originalTaxedPrice, finalPrice } = discountsMath({
-    price: safeNumber(row.price),
-    discount: safeNumber(row.discount),
-    tax: safeNumber(row.tax),
+    price: numberOrZero(row.price),
+    discount: numberOrZero(row.discount),
+    tax: numberOrZero(row.tax),
   });
-  // A row whose texts hold no number would store NaN, which the record cannot even represent.
+  // Texts count as the calculator and the totals count them; an overflow would store a number
+  // the record cannot even represent.
   const migrated =
     Number.isFinite(originalTaxedPrice) && Number.isFinite(finalPrice)
       ? { ...row, originalTaxedPrice, finalPrice }

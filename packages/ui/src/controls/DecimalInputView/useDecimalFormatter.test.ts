@@ -23,6 +23,15 @@ describe('formatDecimal', () => {
     ['a leading comma becomes a point', [''], ',5', '.5'],
     ['spaces, signs and exponents are dropped', [''], ' -1e3 ', '13'],
     ['an emptied text stays empty', [''], '', ''],
+    ['a pasted comma-grouped amount keeps its decimals', [''], '12,345.67', '12345.67'],
+    ['a pasted point-grouped amount keeps its decimals', [''], '12.345,67', '12345.67'],
+    ['a pasted amount with several groups', [''], '1.234.567,89', '1234567.89'],
+    ['a pasted amount grouped by lakhs', [''], '12,34,567.89', '1234567.89'],
+    ['a pasted grouped amount with a currency sign', [''], '$12,345.67', '12345.67'],
+    ['a pasted grouped amount as the first edit of a prefilled view', [], '12.345,67', '12345.67'],
+    ['a pasted single comma stays the decimal point', [''], '1,5', '1.5'],
+    ['a comma typed after a decimal is refused', ['', '12.3'], '12.3,', '12.3'],
+    ['a point typed after a comma decimal is refused', [''], '1,5.', '1.5'],
   ])('%s', (_name, earlier: string[], next: string, expected: string) => {
     const state = { firstEdit: true };
     earlier.forEach((text) => formatDecimal(text, state));

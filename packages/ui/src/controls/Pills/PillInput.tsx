@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { fonts, spacings } from '../../theme/constants';
 import { DecimalInputView } from '../DecimalInputView/DecimalInputView';
-import { capDecimal } from '../DecimalInputView/useDecimalFormatter';
+import { capPercentage, percentageLength } from '../DecimalInputView/useDecimalFormatter';
 import { selectedState } from '../selectedState';
 import { Typography } from '../Typography';
 import { pillStyles } from './pillStyles';
@@ -24,9 +24,6 @@ export type PillInputProps = {
   accessibilityLabel: string;
   testID?: string;
 };
-
-const maxPercentage = 100;
-const capPercentage = (text: string) => capDecimal(text, maxPercentage);
 
 /** The custom pill: a percentage typed on the numeric keyboard, the whole pill being the press area. */
 export function PillInput({
@@ -63,7 +60,7 @@ export function PillInput({
           ref={inputRef}
           value={isActive ? defaultValue : ''}
           placeholder="0"
-          maxLength={6}
+          maxLength={percentageLength}
           blinkValue={blinkValue}
           pointerEvents="none"
           formatter={capPercentage}
