@@ -30,6 +30,13 @@ function layerZones({ tests }) {
       }
     }
   });
+  if (!tests) {
+    zones.push({
+      target: features,
+      from: ['./src/store/store.ts', './src/store/ui-react.ts'],
+      message: 'Features reach the store through the hooks of src/store/hooks.ts.',
+    });
+  }
   return zones;
 }
 

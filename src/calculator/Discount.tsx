@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { useValue } from '@/store/ui-react';
+import { useValue } from '@/store/hooks';
 import { type DiscountInputValue, Pills, Slider } from '@savolo/ui';
 
 import type { BoundField } from './Section';

@@ -15,7 +15,7 @@ import { discountsMath, guardPercentage, numberOrZero } from '@/domain/discountM
 import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat';
 import { useCurrency } from '@/localization/currencies';
 import { t } from '@/localization/t';
-import { useValue } from '@/store/ui-react';
+import { useValue } from '@/store/hooks';
 import { BarChart, Card, Row, Typography } from '@savolo/ui';
 import { isWeb, spacings, spring, updateSharedValue } from '@savolo/ui/utils';
 

@@ -2,7 +2,7 @@ import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-n
 import { StyleSheet } from 'react-native-unistyles';
 
 import { t } from '@/localization/t';
-import { useValue } from '@/store/ui-react';
+import { useValue } from '@/store/hooks';
 import { capPercentage, DecimalInputView, percentageLength, Row, Slider, Typography } from '@savolo/ui';
 import { fonts, spacings } from '@savolo/ui/utils';
 

@@ -5,8 +5,16 @@ import { useForm } from 'react-hook-form';
 import { discountsMath, numberOrZero } from '@/domain/discountMath';
 import { trackEvent } from '@/services/analytics';
 import { constants } from '@/store/constants';
-import { type ValueUpdate, useDraftId, useLastUsedTax, useSetValue, useTable } from '@/store/hooks';
-import { useCell, useQueries, useValue } from '@/store/ui-react';
+import {
+  type ValueUpdate,
+  useCell,
+  useDraftId,
+  useLastUsedTax,
+  useQueries,
+  useSetValue,
+  useTable,
+  useValue,
+} from '@/store/hooks';
 import type { DiscountInputValue } from '@savolo/ui';
 
 import { type CalculatorFields, draftValues, isDraftRow } from './form';

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 
 import { trackEvent } from '@/services/analytics';
 import { constants } from '@/store/constants';
-import { storeWithSchema } from '@/store/store';
-import { useMetric, useValue } from '@/store/ui-react';
+import { type valueOperations, useMetricValue, useValue, useValueOperations } from '@/store/hooks';
 import { moreThan } from '@savolo/ui/utils';
 
 import { useDeviceConditions } from './useDeviceConditions';
@@ -24,11 +23,13 @@ type Inputs = {
   saveCount: number;
 };
 
-const requests: Record<Request, { passes: (inputs: Inputs) => boolean; record: () => void }> = {
+type Values = typeof valueOperations;
+
+const requests: Record<Request, { passes: (inputs: Inputs) => boolean; record: (values: Values) => void }> = {
   first: {
     passes: ({ allowReviewRequest, lastReviewRequestDate, deviceConditions, saveCount }) =>
       allowReviewRequest && lastReviewRequestDate === undefined && deviceConditions && saveCount >= 2,
-    record: () => storeWithSchema.setValue('lastReviewRequestDate', Date.now()),
+    record: (values) => values.setValue('lastReviewRequestDate', Date.now()),
   },
   second: {
     passes: ({ allowReviewRequest, lastReviewRequestDate, deviceConditions, saveCount }) =>
@@ -36,18 +37,18 @@ const requests: Record<Request, { passes: (inputs: Inputs) => boolean; record: (
       moreThan(lastReviewRequestDate, waitBeforeSecondRequest) &&
       deviceConditions &&
       saveCount >= 6,
-    record: () => storeWithSchema.setValue('allowReviewRequest', false),
+    record: (values) => values.setValue('allowReviewRequest', false),
   },
 };
 
-async function evaluate(request: Request, inputs: Inputs): Promise<void> {
+async function evaluate(request: Request, inputs: Inputs, values: Values): Promise<void> {
   const { passes, record } = requests[request];
   if (pending[request] || !passes(inputs)) return;
   pending[request] = true;
   try {
     if (!(await StoreReview.hasAction())) return;
     // Written before asking, so that the request counts as made whatever the platform does.
-    record();
+    record(values);
     trackEvent('storeReviewPrompted');
     await StoreReview.requestReview();
   } catch {
@@ -61,18 +62,19 @@ async function evaluate(request: Request, inputs: Inputs): Promise<void> {
 export function useStoreReview(): void {
   const allowReviewRequest = useValue('allowReviewRequest');
   const lastReviewRequestDate = useValue('lastReviewRequestDate');
-  const saveCount = useMetric(constants.metrics.saveCount) ?? 0;
+  const saveCount = useMetricValue(constants.metrics.saveCount);
   const deviceConditions = useDeviceConditions();
+  const values = useValueOperations();
 
   useEffect(() => {
     // The stored state is read afresh, not from this render: a request written since must count.
     const inputs: Inputs = {
-      allowReviewRequest: storeWithSchema.getValue('allowReviewRequest') ?? true,
-      lastReviewRequestDate: storeWithSchema.getValue('lastReviewRequestDate'),
+      allowReviewRequest: values.getValue('allowReviewRequest') ?? true,
+      lastReviewRequestDate: values.getValue('lastReviewRequestDate'),
       deviceConditions,
       saveCount,
     };
-    void evaluate('first', inputs);
-    void evaluate('second', inputs);
-  }, [allowReviewRequest, lastReviewRequestDate, saveCount, deviceConditions]);
+    void evaluate('first', inputs, values);
+    void evaluate('second', inputs, values);
+  }, [allowReviewRequest, lastReviewRequestDate, saveCount, deviceConditions, values]);
 }

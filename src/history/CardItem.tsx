@@ -5,7 +5,7 @@ import { safeNumber } from '@/domain/discountMath';
 import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat';
 import { useCurrency } from '@/localization/currencies';
 import { t } from '@/localization/t';
-import { useCell } from '@/store/ui-react';
+import { useCell } from '@/store/hooks';
 import { Card, ContextMenu, Label } from '@savolo/ui';
 import { fluidMargin, sizes, spacings } from '@savolo/ui/utils';
 

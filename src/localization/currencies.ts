@@ -1,4 +1,4 @@
-import { useValue } from '@/store/ui-react';
+import { useValue } from '@/store/hooks';
 import type { PricePosition } from '@savolo/ui/utils';
 
 export type Currency = {

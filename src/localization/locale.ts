@@ -1,4 +1,4 @@
-import { useValue } from '@/store/ui-react';
+import { useValue } from '@/store/hooks';
 import { locales, type LocaleRecord } from '@savolo/ui/utils';
 
 const english: LocaleRecord = { id: 'en', name: 'English' };

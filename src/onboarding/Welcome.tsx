@@ -9,7 +9,7 @@ import { useAnimatedTheme } from 'react-native-unistyles/reanimated';
 
 import { useCurrency } from '@/localization/currencies';
 import { t } from '@/localization/t';
-import { useValue } from '@/store/ui-react';
+import { useValue } from '@/store/hooks';
 import { Button, Screen, Typography } from '@savolo/ui';
 import { sizes, spacings } from '@savolo/ui/utils';
 

@@ -3,15 +3,17 @@ import type { CellOrUndefined, Row, Value, ValueOrUndefined } from 'tinybase/wit
 
 import { constants } from './constants';
 import { highestRowId, nextRowId } from './rowIds';
-import type { Schemas } from './schema';
+import type { Schemas, TableId, ValueId } from './schema';
 import { storeWithSchema } from './store';
 import { useMetric, useQueries, useResultRowIds, useResultTable } from './ui-react';
 
+// The typed read hooks features use as they are; everything else of TinyBase stays in this folder.
+export { useCell, useQueries, useValue } from './ui-react';
+
 type TablesSchema = Schemas[0];
 type ValuesSchema = Schemas[1];
-export type TableId = keyof TablesSchema & string;
+export type { TableId, ValueId };
 export type CellId<T extends TableId> = keyof TablesSchema[T] & string;
-export type ValueId = keyof ValuesSchema & string;
 export type MetricId = (typeof constants.metrics)[keyof typeof constants.metrics];
 
 export type SavedDiscount = { rowId: string; createdAt: number };
@@ -83,7 +85,8 @@ export function tableOperations<T extends TableId>(tableId: T) {
       return store.hasRow(tableId, rowId);
     },
     removeRow(rowId: string): void {
-      store.delRow(tableId, rowId);
+      // One transaction: followers see the row and everything computed from it go in one change.
+      store.transaction(() => store.delRow(tableId, rowId));
     },
     updateRow(rowId: string, cells: Row<TablesSchema, T, true>): void {
       store.setPartialRow(tableId, rowId, cells);
@@ -113,4 +116,19 @@ export function useSetValue<V extends ValueId, P = undefined>(
     },
     [valueId, compute],
   );
+}
+
+/** Reads and writes of the shared store's values as they are now, for actions rather than renders. */
+export const valueOperations = {
+  getValue<V extends ValueId>(valueId: V): ValueOrUndefined<ValuesSchema, V> {
+    return storeWithSchema.getValue(valueId);
+  },
+  setValue<V extends ValueId>(valueId: V, value: Value<ValuesSchema, V>): void {
+    storeWithSchema.setValue(valueId, value);
+  },
+};
+
+/** The store's values to read afresh and write from an action or an effect. */
+export function useValueOperations() {
+  return valueOperations;
 }

@@ -3,11 +3,10 @@ import type { Row } from 'tinybase/with-schemas';
 import { discountsMath, numberOrZero } from '@/domain/discountMath';
 import { logger } from '@/services/logger';
 
-import type { Schemas } from './schema';
+import type { Schemas, TableId } from './schema';
 import type { AppStore } from './store';
 
 type TablesSchema = Schemas[0];
-export type TableId = keyof TablesSchema & string;
 export type MigratedRow = Row<TablesSchema, TableId, true>;
 
 /** Brings one row to the version it is registered under. */

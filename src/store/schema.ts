@@ -33,3 +33,5 @@ export const valuesSchema = {
 } as const;
 
 export type Schemas = [typeof tablesSchema, typeof valuesSchema];
+export type TableId = keyof typeof tablesSchema & string;
+export type ValueId = keyof typeof valuesSchema & string;
