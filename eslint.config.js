@@ -60,6 +60,7 @@ module.exports = defineConfig([
     settings: { 'import/internal-regex': '^(@savolo/|@/)' },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'import/no-duplicates': ['error', { 'prefer-inline': true }],
       'import/order': [
         'error',
         {

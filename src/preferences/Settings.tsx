@@ -10,8 +10,7 @@ import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { openUrl } from '@/services/openUrl';
 import { constants } from '@/store/constants';
-import { type ValueUpdate, useSetValue } from '@/store/hooks';
-import { useValue } from '@/store/hooks';
+import { type ValueUpdate, useSetValue, useValue } from '@/store/hooks';
 import { GroupedItems, Item, Screen, Typography, VersionItem } from '@savolo/ui';
 import { spacings } from '@savolo/ui/utils';
 
