@@ -21,6 +21,9 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'off',
+    // Each test starts from the network, not from a worker an earlier page installed; the offline
+    // tests allow the worker themselves.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

@@ -23,9 +23,11 @@ test('a language chosen in the picker closes the settings and shows on the calcu
 
   await page.getByRole('button', { name: /^Change language/ }).click();
   await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await page.getByRole('button', { name: 'Français' }).click();
 
   await expect(page.getByText('Calculatrice').first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   await expect(page.getByRole('tab', { name: 'Historique' })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   // Both the picker and the settings beneath it are gone.
@@ -35,6 +37,7 @@ test('a language chosen in the picker closes the settings and shows on the calcu
 
   await page.reload();
   await expect(page.getByText('Calculatrice').first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
 });
 
 test('a currency found by searching its code is stored and shown on the calculator', async ({ page }) => {

@@ -16,6 +16,7 @@ const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -83,7 +84,12 @@ function serveFile(response: ServerResponse, pathname: string) {
   if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
     file = path.join(root, 'index.html');
   }
-  response.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
+  // Revalidated on every request, so a test or a rebuild always gets the files on disk now; the
+  // service worker, not the HTTP cache, is what keeps an export for offline use.
+  response.writeHead(200, {
+    'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  });
   createReadStream(file).pipe(response);
 }
 
