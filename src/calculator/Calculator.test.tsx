@@ -9,12 +9,6 @@ import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { Calculator } from './Calculator';
 
-jest.mock('expo-store-review', () => ({ hasAction: jest.fn(async () => false), requestReview: jest.fn() }));
-jest.mock('expo-battery', () => ({
-  getPowerStateAsync: async () => ({ batteryLevel: 1, lowPowerMode: true }),
-  addBatteryLevelListener: () => ({ remove: () => undefined }),
-  addLowPowerModeListener: () => ({ remove: () => undefined }),
-}));
 jest.mock('expo-haptics', () => ({ impactAsync: async () => undefined, ImpactFeedbackStyle: { Soft: 'soft' } }));
 
 // The native menus draw no entries in jest: this stand-in lists them as items that can be picked.

@@ -1,13 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
-import type { ReactNode } from 'react';
 import type { Platform } from 'react-native';
 
 import { constants } from '@/store/constants';
-import { type AppMetrics, createAppMetrics } from '@/store/metrics';
 import { storeWithSchema } from '@/store/store';
-import { Provider } from '@/store/ui-react';
 import { fakeBattery, runOn } from '@/test-utils/fakeDevice';
+import { StoreProvider } from '@/test-utils/store';
 import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { useStoreReview } from './useStoreReview';
@@ -21,7 +19,6 @@ const requestReview = jest.mocked(StoreReview.requestReview);
 const now = 1_750_000_000_000;
 const threeDays = 3 * constants.duration.oneDay;
 
-let metrics: AppMetrics;
 let sent: string[];
 // What was stored and sent at the moment each review request was made.
 let atRequest: { values: ReturnType<typeof storeWithSchema.getValues>; sent: string[] }[];
@@ -34,16 +31,8 @@ function addRows(count: number) {
   for (let i = 0; i < count; i++) storeWithSchema.addRow('discounts', { createdAt: now - i, isDraft: i === 0 });
 }
 
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <Provider store={storeWithSchema} metrics={metrics}>
-      {children}
-    </Provider>
-  );
-}
-
 async function renderStoreReview() {
-  const hook = renderHook(() => useStoreReview(), { wrapper });
+  const hook = renderHook(() => useStoreReview(), { wrapper: StoreProvider });
   await settle();
   return hook;
 }
@@ -55,7 +44,6 @@ const reviewState = () => ({
 
 beforeEach(() => {
   storeWithSchema.delTables().delValues();
-  metrics = createAppMetrics(storeWithSchema);
   sent = [];
   atRequest = [];
   answerAvailability = () => {};
@@ -72,7 +60,6 @@ beforeEach(() => {
 afterEach(async () => {
   answerAvailability(false);
   await settle();
-  metrics.destroy();
   setAnalyticsClient(undefined);
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -188,7 +175,7 @@ describe('useStoreReview', () => {
         act(() => fakeBattery.reportLevel(0.9));
       },
     ],
-    ['the screen is built again', () => renderHook(() => useStoreReview(), { wrapper })],
+    ['the screen is built again', () => renderHook(() => useStoreReview(), { wrapper: StoreProvider })],
   ])('makes one request when %s while the platform is being asked', async (_, overlap) => {
     hasAction.mockReturnValue(new Promise((resolve) => (answerAvailability = resolve)));
     addRows(2);

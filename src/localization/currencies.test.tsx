@@ -1,8 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { storeWithSchema } from '@/store/store';
-import { Provider } from '@/store/ui-react';
+import { StoreProvider } from '@/test-utils/store';
 
 import { currencies, getSupportedCurrency, useCurrency } from './currencies';
 
@@ -54,13 +53,11 @@ describe('getSupportedCurrency', () => {
 });
 
 describe('useCurrency', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={storeWithSchema}>{children}</Provider>;
-
   beforeEach(() => storeWithSchema.delValue('currency'));
 
   it('follows the stored currency and shows an unknown code as the euro without changing it', () => {
     storeWithSchema.setValue('currency', 'USD');
-    const { result } = renderHook(() => useCurrency(), { wrapper });
+    const { result } = renderHook(() => useCurrency(), { wrapper: StoreProvider });
     expect(result.current.code).toBe('USD');
 
     act(() => {

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { storeWithSchema } from '@/store/store';
-import { Provider } from '@/store/ui-react';
+import { StoreProvider } from '@/test-utils/store';
 import { locales } from '@savolo/ui/utils';
 
 import { getSupportedLocale, useLocale } from './locale';
 import { LocaleProvider } from './LocaleProvider';
 import { t } from './t';
-
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={storeWithSchema}>{children}</Provider>;
 
 const setLocale = (locale: string) =>
   act(() => {
@@ -41,7 +39,7 @@ describe('getSupportedLocale', () => {
 
 describe('useLocale', () => {
   it('follows the stored language and resolves unsupported ones to English', () => {
-    const { result } = renderHook(() => useLocale(), { wrapper });
+    const { result } = renderHook(() => useLocale(), { wrapper: StoreProvider });
     expect(result.current).toEqual({ id: 'en', name: 'English' });
 
     setLocale('it');
@@ -65,7 +63,7 @@ describe('LocaleProvider', () => {
       <LocaleProvider>
         <Counter />
       </LocaleProvider>,
-      { wrapper },
+      { wrapper: StoreProvider },
     );
 
   it('rebuilds its child in the new language, dropping its state', () => {

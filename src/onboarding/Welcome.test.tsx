@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { storeWithSchema } from '@/store/store';
-import { Provider } from '@/store/ui-react';
+import { renderWithStore } from '@/test-utils/store';
 import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { Welcome } from './Welcome';
@@ -22,11 +22,7 @@ const now = 1_700_000_000_000;
 let log: string[] = [];
 
 function renderWelcome() {
-  render(
-    <Provider store={storeWithSchema}>
-      <Welcome />
-    </Provider>,
-  );
+  renderWithStore(<Welcome />);
 }
 
 // Lets the carousel's move settle; only the slide in view is exposed to accessibility queries.

@@ -3,14 +3,15 @@ import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { createElement } from 'react';
 
-import { Calculator } from '@/calculator/Calculator';
 import { History } from '@/history/History';
 import { type EventKey, type EventPropertiesMap, eventTracking, trackEvent } from '@/services/analytics';
 import { startCrashReporting } from '@/services/crashReporting';
 import { storeWithSchema as store } from '@/store/store';
+import { fakeBattery } from '@/test-utils/fakeDevice';
 import { StoreProvider } from '@/test-utils/store';
 import { builtInEvents, type EventPropertyValue, setAnalyticsClient } from '@savolo/ui/utils';
 
+import { CalculatorScreen } from './CalculatorScreen';
 import { TabsLayout } from './TabsLayout';
 import { useScreenViewed } from './useScreenViewed';
 
@@ -22,11 +23,7 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
 }));
 jest.mock('expo-store-review', () => ({ hasAction: jest.fn(async () => false), requestReview: jest.fn() }));
-jest.mock('expo-battery', () => ({
-  getPowerStateAsync: async () => ({ batteryLevel: 1, lowPowerMode: false }),
-  addBatteryLevelListener: () => ({ remove: () => undefined }),
-  addLowPowerModeListener: () => ({ remove: () => undefined }),
-}));
+jest.mock('expo-battery', () => jest.requireActual('@/test-utils/fakeDevice').fakeBatteryModule);
 
 type Payload = { name: string; properties: Record<string, EventPropertyValue> };
 
@@ -43,6 +40,7 @@ let payloads: Payload[];
 
 beforeEach(() => {
   store.setContent([{}, { currency: 'EUR', locale: 'en', onboardingCompleted: true, taxEnabled: true }]);
+  fakeBattery.reads(1, false);
   payloads = [];
   setAnalyticsClient({ trackEvent: (name, properties) => payloads.push({ name, properties }) });
 });
@@ -56,7 +54,7 @@ function Root() {
 
 async function calculateAndOpenTheHistory() {
   renderRouter(
-    { _layout: Root, '(tabs)/_layout': TabsLayout, '(tabs)/index': Calculator, '(tabs)/history': History },
+    { _layout: Root, '(tabs)/_layout': TabsLayout, '(tabs)/index': CalculatorScreen, '(tabs)/history': History },
     { initialUrl: '/', wrapper: StoreProvider },
   );
   fireEvent.changeText(await screen.findByLabelText('Original price'), typed.price);
@@ -84,6 +82,7 @@ describe('usage events', () => {
 
   it('of every kind go out with only their own properties, after a calculation is stored', async () => {
     await calculateAndOpenTheHistory();
+    fakeBattery.reads(1, false);
     payloads = [];
     const properties: EventPropertiesMap = {
       firstAppLaunched: undefined,

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+
+import { StoreProvider } from '@/test-utils/store';
 
 import {
   useDiscounts,
@@ -10,21 +11,7 @@ import {
   useTable,
   type ValueUpdate,
 } from './hooks';
-import { createAppMetrics } from './metrics';
-import { createAppQueries } from './queries';
 import { storeWithSchema as store } from './store';
-import { Provider } from './ui-react';
-
-type Bundle = { queries: ReturnType<typeof createAppQueries>; metrics: ReturnType<typeof createAppMetrics> };
-let bundle: Bundle;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return (
-    <Provider store={store} queries={bundle.queries} metrics={bundle.metrics}>
-      {children}
-    </Provider>
-  );
-}
 
 function useEverything() {
   return {
@@ -37,7 +24,7 @@ function useEverything() {
   };
 }
 
-const render = () => renderHook(useEverything, { wrapper });
+const render = () => renderHook(useEverything, { wrapper: StoreProvider });
 
 const saved = (cells: { price?: string; discount?: string; tax?: string; createdAt?: number }) => ({
   createdAt: 1,
@@ -47,12 +34,6 @@ const saved = (cells: { price?: string; discount?: string; tax?: string; created
 
 beforeEach(() => {
   store.setContent([{}, {}]);
-  bundle = { queries: createAppQueries(store), metrics: createAppMetrics(store) };
-});
-
-afterEach(() => {
-  bundle.queries.destroy();
-  bundle.metrics.destroy();
 });
 
 describe('the followers of the discounts table', () => {
@@ -144,7 +125,7 @@ describe('useLastUsedTax', () => {
   it('offers the tax of the highest row id, compared as numbers', () => {
     // Ids as the store used to make them: "10" sorts below "9" as text.
     for (let id = 0; id <= 10; id += 1) store.setRow('discounts', String(id), saved({ tax: `${id}.5` }));
-    const { result } = renderHook(useLastUsedTax, { wrapper });
+    const { result } = renderHook(useLastUsedTax, { wrapper: StoreProvider });
     expect(result.current).toBe('10.5');
   });
 
@@ -152,12 +133,14 @@ describe('useLastUsedTax', () => {
     store.setRow('discounts', '1', saved({ tax: '8' }));
     store.setRow('discounts', '2', saved({}));
     store.setRow('discounts', '3', { tax: '19', createdAt: 3 });
-    const { result } = renderHook(useLastUsedTax, { wrapper });
+    const { result } = renderHook(useLastUsedTax, { wrapper: StoreProvider });
     expect(result.current).toBe('8');
   });
 
   it('follows rows added after more than ten saved ones', () => {
-    const { result } = renderHook(() => ({ table: useTable('discounts'), tax: useLastUsedTax() }), { wrapper });
+    const { result } = renderHook(() => ({ table: useTable('discounts'), tax: useLastUsedTax() }), {
+      wrapper: StoreProvider,
+    });
     for (let count = 1; count <= 12; count += 1) {
       act(() => {
         result.current.table.addRow(saved({ tax: String(count) }));
@@ -168,7 +151,7 @@ describe('useLastUsedTax', () => {
 });
 
 describe('useTable', () => {
-  const renderTable = () => renderHook(() => useTable('discounts'), { wrapper }).result.current;
+  const renderTable = () => renderHook(() => useTable('discounts'), { wrapper: StoreProvider }).result.current;
 
   it('never gives out the id of a deleted row again', () => {
     const table = renderTable();
@@ -219,7 +202,7 @@ describe('useSetValue', () => {
     const setDate = ({ parameter }: ValueUpdate<'lastReviewRequestDate', number>) => parameter ?? 0;
     const { result } = renderHook(
       () => ({ bump: useSetValue('launchCount', increment), setDate: useSetValue('lastReviewRequestDate', setDate) }),
-      { wrapper },
+      { wrapper: StoreProvider },
     );
 
     act(() => {

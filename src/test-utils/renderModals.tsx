@@ -4,15 +4,15 @@ import type { ComponentType } from 'react';
 
 import { LocaleProvider } from '@/localization/LocaleProvider';
 import { t } from '@/localization/t';
-import { storeWithSchema } from '@/store/store';
-import { Provider } from '@/store/ui-react';
 import { Typography } from '@savolo/ui';
+
+import { StoreProvider } from './store';
 
 let modalRoutes: string[] = [];
 
 function Layout() {
   return (
-    <Provider store={storeWithSchema}>
+    <StoreProvider>
       <LocaleProvider>
         <Stack screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="(tabs)/index" options={{ headerShown: false }} />
@@ -21,7 +21,7 @@ function Layout() {
           ))}
         </Stack>
       </LocaleProvider>
-    </Provider>
+    </StoreProvider>
   );
 }
 

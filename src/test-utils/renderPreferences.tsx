@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { Privacy } from '@/preferences/Privacy';
 import { Settings } from '@/preferences/Settings';
 import { type ConsentService, ConsentServiceProvider, noConsentService } from '@/services/consent';
-import { storeWithSchema } from '@/store/store';
-import { Provider } from '@/store/ui-react';
+
+import { StoreProvider } from './store';
 
 const routes = {
   _layout: () => <Stack />,
@@ -20,9 +20,9 @@ const routes = {
 /** Renders the app's preference routes over a blank start screen and opens `paths` one on top of the other. */
 export function renderPreferences(paths: Href[], consent: ConsentService = noConsentService) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={storeWithSchema}>
+    <StoreProvider>
       <ConsentServiceProvider value={consent}>{children}</ConsentServiceProvider>
-    </Provider>
+    </StoreProvider>
   );
   const view = renderRouter(routes, { initialUrl: '/', wrapper });
   for (const path of paths) act(() => router.push(path));
