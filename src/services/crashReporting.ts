@@ -1,31 +1,26 @@
 import * as Sentry from '@sentry/react-native';
 
+import { analyticsOutagePattern, crashReportingOptions, reportLogged } from './crashOptions';
 import { environment } from './environment';
 import { setErrorReporter } from './logger';
 
-export const navigationIntegration = Sentry.reactNavigationIntegration();
+export { analyticsOutagePattern };
 
-// The analytics client logs this when its service answers 502; it is the service's outage, not ours.
-export const analyticsOutagePattern = /^Aptabase.*Error: 502/;
+// On phones the client starts with the process, so that its native crash handler does too.
+const navigationIntegration = Sentry.reactNavigationIntegration();
 
 export function startCrashReporting({ isPreRelease }: { isPreRelease: boolean }) {
-  const { dsn } = environment.crashReporting;
-  Sentry.init({
-    dsn,
-    enabled: Boolean(dsn),
-    sampleRate: 0.25,
-    integrations: [navigationIntegration],
-    ignoreErrors: [analyticsOutagePattern],
-    environment: isPreRelease ? 'development' : 'production',
-    sendDefaultPii: false,
-  });
-  if (dsn) {
-    setErrorReporter((message, details) => {
-      const error = details.find((detail): detail is Error => detail instanceof Error);
-      if (error) Sentry.captureException(error, { extra: { message } });
-      else Sentry.captureMessage(message, 'error');
-    });
+  Sentry.init(crashReportingOptions({ isPreRelease, navigation: navigationIntegration }));
+  if (environment.crashReporting.dsn) {
+    setErrorReporter((message, details) => reportLogged(Sentry, message, details));
   }
+}
+
+/** Called once the first interactive frame is up; the client is already running here. */
+export function crashReportingAfterFirstFrame() {}
+
+export function registerNavigation(container: Parameters<typeof navigationIntegration.registerNavigationContainer>[0]) {
+  navigationIntegration.registerNavigationContainer(container);
 }
 
 export const wrapRoot = Sentry.wrap;

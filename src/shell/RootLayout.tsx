@@ -2,7 +2,7 @@ import { useNavigationContainerRef } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { navigationIntegration, wrapRoot } from '@/services/crashReporting';
+import { crashReportingAfterFirstFrame, registerNavigation, wrapRoot } from '@/services/crashReporting';
 import { logger } from '@/services/logger';
 import { useAppStore } from '@/store/useAppStore';
 import { hide } from '@savolo/ui/utils';
@@ -22,7 +22,7 @@ function RootLayout() {
 
   const navigationRef = useNavigationContainerRef();
   useEffect(() => {
-    if (navigationRef) navigationIntegration.registerNavigationContainer(navigationRef);
+    if (navigationRef) registerNavigation(navigationRef);
   }, [navigationRef]);
 
   useScreenViewed();
@@ -32,7 +32,9 @@ function RootLayout() {
   }, [fontError]);
 
   useEffect(() => {
-    if (ready) hide();
+    if (!ready) return;
+    hide();
+    crashReportingAfterFirstFrame();
   }, [ready]);
 
   if (!ready) return null;
