@@ -16,8 +16,8 @@ export function startCrashReporting({ isPreRelease }: { isPreRelease: boolean })
   }
 }
 
-/** Called once the first interactive frame is up; the client is already running here. */
-export function crashReportingAfterFirstFrame() {}
+/** Called once the first screen is up; the client is already running here. */
+export function crashReportingAfterFirstFrame(_delayMs = 0) {}
 
 export function registerNavigation(container: Parameters<typeof navigationIntegration.registerNavigationContainer>[0]) {
   navigationIntegration.registerNavigationContainer(container);

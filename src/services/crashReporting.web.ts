@@ -79,10 +79,16 @@ export function loadClient(): Promise<void> {
   return loading;
 }
 
-/** Called once the first interactive frame is up: the client loads after that frame is painted. */
-export function crashReportingAfterFirstFrame() {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(() => void loadClient()));
-  else setTimeout(() => void loadClient());
+/**
+ * Called once the first screen is up: the client is fetched at the first idle moment after the
+ * frame that shows it, or `delayMs` later where the screen shown still loads content of its own.
+ */
+export function crashReportingAfterFirstFrame(delayMs = 0) {
+  const load = () => void loadClient();
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: 2000 }) : setTimeout(load, 200);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, delayMs));
+  else setTimeout(whenIdle, delayMs);
 }
 
 export function registerNavigation(container: unknown) {

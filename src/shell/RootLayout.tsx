@@ -15,6 +15,8 @@ import { useScreenViewed } from './useScreenViewed';
 
 startApp();
 
+const firstScreenGraceMs = 3000;
+
 function RootLayout() {
   const { isLoaded, ...bundle } = useAppStore();
   const { ready: fontsReady, error: fontError } = useAppFonts();
@@ -34,7 +36,8 @@ function RootLayout() {
   useEffect(() => {
     if (!ready) return;
     hide();
-    crashReportingAfterFirstFrame();
+    // The calculator starts the client as soon as it is interactive; other first screens wait a little.
+    crashReportingAfterFirstFrame(firstScreenGraceMs);
   }, [ready]);
 
   if (!ready) return null;
