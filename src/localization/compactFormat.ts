@@ -36,6 +36,11 @@ export function compactNumber(amount: number, suffixes: CompactSuffixes): string
   return `${decimalText(toCents(value / scale.divisor))}${suffixes[scale.suffix]}`;
 }
 
+/** An amount rounded to cents and written out in full, without a suffix: 80.4375 → "80.44". */
+export function fullNumber(amount: number): string {
+  return decimalText(toCents(Number.isFinite(amount) ? amount : 0));
+}
+
 /** The compact amount with the currency symbol and sign around it: "$1.23K", "-12.5€". */
 export function compactFormat(amount: number, suffixes: CompactSuffixes, options?: PriceParts): string {
   const text = compactNumber(amount, suffixes);

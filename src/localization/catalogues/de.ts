@@ -18,6 +18,35 @@ export const de: Translations = {
   'history.title': 'Verlauf',
   'history.overall.title': 'Übersicht',
   'history.overall.discount': 'gespart',
+  'actions.share': 'Teilen',
+  'actions.exportHistory': 'Verlauf exportieren',
+  'actions.importHistory': 'Verlauf importieren',
+  'share.calculation.signature': 'Savolo %{url}',
+  'share.copied': 'In die Zwischenablage kopiert',
+  'share.failed': 'Der Text konnte nicht kopiert werden',
+  'history.export.failed': 'Der Verlauf konnte nicht exportiert werden.',
+  'history.import.done.one': '1 Berechnung importiert.',
+  'history.import.done.other': '%{count} Berechnungen importiert.',
+  'history.import.nothingNew': 'Diese Datei enthält keine neuen Berechnungen.',
+  'history.import.error.notCsv': 'Das ist keine CSV-Datei. Es wurde nichts importiert.',
+  'history.import.error.header':
+    'Die erste Zeile nennt nicht die Spalten eines Savolo-Exports. Es wurde nichts importiert.',
+  'history.import.error.line': 'Zeile %{line} ist kein gültiges CSV. Es wurde nichts importiert.',
+  'history.import.error.columns':
+    'Zeile %{line} hat nicht so viele Werte wie die erste Zeile. Es wurde nichts importiert.',
+  'history.import.error.date':
+    'Zeile %{line}: Das Datum ist keine gültige Angabe von Datum und Uhrzeit. Es wurde nichts importiert.',
+  'history.import.error.price':
+    'Zeile %{line}: Der Originalpreis ist kein gültiger Betrag. Es wurde nichts importiert.',
+  'history.import.error.discount':
+    'Zeile %{line}: Der Rabatt ist kein Prozentsatz von 0 bis 100. Es wurde nichts importiert.',
+  'history.import.error.discountType':
+    'Zeile %{line}: Die Rabattart ist weder „preset“ noch „custom“. Es wurde nichts importiert.',
+  'history.import.error.tax': 'Zeile %{line}: Die Steuer ist kein gültiger Prozentsatz. Es wurde nichts importiert.',
+  'history.import.error.tooManyRows': 'Die Datei enthält mehr als 10.000 Berechnungen. Es wurde nichts importiert.',
+  'history.import.error.tooLarge': 'Die Datei ist größer als 5 MB. Es wurde nichts importiert.',
+  'history.import.error.unreadable': 'Die Datei konnte nicht gelesen werden. Es wurde nichts importiert.',
+  'accessibility.dismiss': 'Schließen',
   'onboarding.welcome.title': 'Willkommen',
   'onboarding.welcome.description': 'Berechne in Sekunden den Endpreis nach Rabatt und Steuer.',
   'onboarding.tax.title': 'Verkaufssteuer hinzufügen',

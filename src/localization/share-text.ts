@@ -1,0 +1,48 @@
+import { formatPrice, type PriceParts } from '@savolo/ui/utils';
+
+import { fullNumber } from './compact-format';
+import { t } from './t';
+import { discountsMath, safeNumber } from '../calculator/discount-math';
+import { constants } from '../store/constants';
+
+/** One calculation as the store and the form keep it: texts as typed, no tax when none was used. */
+export type SharedCalculation = {
+  price?: string;
+  discount?: string;
+  tax?: string;
+};
+
+// A text without a number (a lone ".") counts as nothing rather than spreading NaN through the line.
+const numberOf = (text: string | undefined) => {
+  const value = safeNumber(text);
+  return Number.isFinite(value) ? value : 0;
+};
+
+// The sign goes before the symbol ("−$25", "+5.44€"), as on a receipt.
+const amount = (value: number, currency: PriceParts, sign = '') => `${sign}${formatPrice(fullNumber(value), currency)}`;
+
+/**
+ * The calculation as one receipt-like line in the stored language, amounts in full with the
+ * currency's symbol, ending with the app's name and link:
+ * "Original price $100 · Discount 25% −$25 · Tax 7.25% +$5.44 · Final price $80.44 — Savolo https://…".
+ */
+export function calculationShareText(
+  calculation: SharedCalculation,
+  currency: Pick<PriceParts, 'symbol' | 'position'>,
+  url: string = constants.urls.share,
+): string {
+  const price = numberOf(calculation.price);
+  const discount = numberOf(calculation.discount);
+  const tax = numberOf(calculation.tax);
+  const { discountAmount, taxAmount, finalPrice } = discountsMath({ price, discount, tax });
+  const percent = t('sign.percentage');
+
+  const parts = [`${t('calculator.originalPrice')} ${amount(price, currency)}`];
+  if (discount > 0) {
+    parts.push(`${t('calculator.discount')} ${discount}${percent} ${amount(discountAmount, currency, '\u2212')}`);
+  }
+  if (tax > 0) parts.push(`${t('calculator.tax')} ${tax}${percent} ${amount(taxAmount, currency, '+')}`);
+  parts.push(`${t('calculator.finalPrice')} ${amount(finalPrice, currency)}`);
+
+  return `${parts.join(' · ')} — ${t('share.calculation.signature', { url })}`;
+}
