@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { NoticeHost } from '@savolo/ui';
+
 import { QuickActionsProvider } from '@/engagement/QuickActionsProvider';
 import { LocaleProvider } from '@/localization/LocaleProvider';
+import { t } from '@/localization/t';
 import { Provider } from '@/store/ui-react';
 import type { StoreBundle } from '@/store/useAppStore';
 
@@ -15,6 +18,7 @@ export function Providers({ bundle, children }: { bundle: StoreBundle; children:
         <LocaleProvider>
           <QuickActionsProvider>
             <NavigationThemeProvider>{children}</NavigationThemeProvider>
+            <NoticeHost dismissLabel={t('accessibility.dismiss')} />
           </QuickActionsProvider>
         </LocaleProvider>
       </Provider>
