@@ -6,10 +6,13 @@ import { environment } from './environment';
 
 // The app's own events and the names they are sent under.
 export const eventTracking = {
+  calculationShared: 'calculation_shared',
   currencyUsed: 'currency_used',
   discountCleared: 'discount_cleared',
   discountCreated: 'discount_created',
   discountDeleted: 'discount_deleted',
+  historyExported: 'history_exported',
+  historyImported: 'history_imported',
   storeReviewPressed: 'store_review_pressed',
   storeReviewPrompted: 'store_review_prompted',
   tabHistoryFocused: 'tab_history_focused',
@@ -25,6 +28,10 @@ type EventsWithProperties = {
   onboardingCompleted: { durationInMs: number };
   screenViewed: { pathname: string; segments: string };
   currencyUsed: { currency: string };
+  // Where a calculation was shared from; never what it held.
+  calculationShared: { source: 'calculator' | 'history' };
+  historyExported: { rowCount: number };
+  historyImported: { rowCount: number };
 };
 
 /** The properties each event carries; `undefined` for an event without any. */

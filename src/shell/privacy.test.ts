@@ -97,6 +97,9 @@ describe('usage events', () => {
       storeReviewPrompted: undefined,
       tabHistoryFocused: undefined,
       taxUsed: undefined,
+      calculationShared: { source: 'history' },
+      historyExported: { rowCount: 1 },
+      historyImported: { rowCount: 1 },
     };
     const keys = Object.keys(properties) as EventKey[];
     expect([...keys].sort()).toEqual([...Object.keys(builtInEvents), ...Object.keys(eventTracking)].sort());
