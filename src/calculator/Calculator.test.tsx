@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
-import type { Pressable, View } from 'react-native';
+import { type Pressable, Share, type View } from 'react-native';
 
+import { constants } from '@/store/constants';
 import { storeWithSchema as store } from '@/store/store';
 import { renderTabs } from '@/test-utils/renderTabs';
 import { Typography } from '@savolo/ui';
@@ -273,6 +274,47 @@ describe('the tax switch', () => {
     pick('Settings');
     expect(await screen.findByText('Settings screen')).toBeOnTheScreen();
   });
+});
+
+describe('sharing', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is offered after the settings only while the form holds a price and a discount', async () => {
+    await renderCalculator();
+    expectMenu(['Add tax', 'Settings']);
+    typeInto('Original price', '100');
+    expectMenu(['Add tax', 'Settings']);
+    press('25%');
+    expectMenu(['Add tax', 'Settings', 'Share']);
+
+    // A custom discount still without its percentage is not a calculation yet.
+    press('Custom discount');
+    expectMenu(['Add tax', 'Settings']);
+    typeInto('Original price', '.');
+    fireEvent.changeText(screen.getByDisplayValue(''), '12.5');
+    expectMenu(['Add tax', 'Settings']);
+  });
+
+  it.each([
+    ['goes out', 'sharedAction', ['discount_created', 'tax_used', 'calculation_shared']],
+    ['is dismissed', 'dismissedAction', ['discount_created', 'tax_used']],
+  ] as const)(
+    'hands the calculation as shown to the share sheet, and reports it when it %s',
+    async (_, action, events) => {
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action });
+      await renderCalculator();
+      typeInto('Original price', '100');
+      press('25%');
+      pick('Add tax');
+
+      await act(async () => pick('Share'));
+
+      expect(share).toHaveBeenCalledWith({
+        message: `Original price 100€ · Discount 25% −25€ · Tax 7.25% +5.44€ · Final price 80.44€ — Savolo ${constants.urls.share}`,
+      });
+      expect(sent).toEqual(events);
+    },
+  );
 });
 
 describe('the result', () => {

@@ -16,6 +16,7 @@ import { hasNumber, presetDiscounts } from './form';
 import { Result } from './Result';
 import { Section } from './Section';
 import { Tax } from './Tax';
+import { useCalculationShare } from './useCalculationShare';
 import { useCalculatorForm } from './useCalculatorForm';
 
 const contentMargins = { xs: spacings.lg, tablet: spacings.lg * 4, landscape: spacings.lg * 8 };
@@ -28,13 +29,15 @@ export function Calculator() {
   const { symbol, position } = useCurrency();
   const { form, isLoading, firstRender, taxEnabled, onPriceChange, onDiscountChange, onTaxChange, clear, switchTax } =
     useCalculatorForm();
+  const calculation = useCalculationShare(form, taxEnabled);
 
   const actions = useMemo<ContextAction[]>(
     () => [
       { title: taxEnabled ? t('actions.removeTax') : t('actions.addTax'), onPress: switchTax },
       { title: t('actions.settings'), onPress: () => router.push('/settings') },
+      { title: t('actions.share'), shown: calculation.complete, onPress: calculation.share },
     ],
-    [router, switchTax, taxEnabled],
+    [calculation.complete, calculation.share, router, switchTax, taxEnabled],
   );
 
   useLayoutEffect(() => {

@@ -18,6 +18,11 @@ export function hasNumber(text: string | undefined): boolean {
   return text !== undefined && /\d/.test(text);
 }
 
+/** Whether the form holds a calculation worth sharing: a price and a discount, each with a number. */
+export function isComplete(price: string | undefined, discount: DiscountInputValue | undefined): boolean {
+  return hasNumber(price) && hasNumber(discount?.value);
+}
+
 const discountTypes: readonly string[] = ['predefined', 'custom'] satisfies DiscountInputValue['type'][];
 
 const isDiscountType = (type: string): type is DiscountInputValue['type'] => discountTypes.includes(type);

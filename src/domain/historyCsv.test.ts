@@ -1,4 +1,4 @@
-import { historyCsv, type HistoryEntry, parseDateTime, plainDecimal, utf8Length } from './history-csv';
+import { historyCsv, type HistoryEntry, parseDateTime, plainDecimal, utf8Length } from './historyCsv';
 
 const header =
   'date,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency';

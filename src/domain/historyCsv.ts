@@ -1,4 +1,4 @@
-import { discountsMath, safeNumber } from '../calculator/discount-math';
+import { discountsMath, safeNumber } from './discountMath';
 
 /**
  * The history's exchange format: one header line naming these columns, then one line per saved

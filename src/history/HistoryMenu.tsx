@@ -4,10 +4,20 @@ import { useMemo } from 'react';
 import { t } from '@/localization/t';
 import { Buttons, ContextButton, useContextMenu } from '@savolo/ui';
 
-/** The history's header menu, which opens the settings. */
+import { useHistoryTransfer } from './useHistoryTransfer';
+
+/** The history's header menu: the settings, then the export and the import of the history. */
 export function HistoryMenu() {
   const router = useRouter();
-  const actions = useMemo(() => [{ title: t('actions.settings'), onPress: () => router.push('/settings') }], [router]);
+  const { exportToFile, importFromFile } = useHistoryTransfer();
+  const actions = useMemo(
+    () => [
+      { title: t('actions.settings'), onPress: () => router.push('/settings') },
+      { title: t('actions.exportHistory'), onPress: () => void exportToFile() },
+      { title: t('actions.importHistory'), onPress: () => void importFromFile() },
+    ],
+    [exportToFile, importFromFile, router],
+  );
   const menu = useContextMenu(actions);
   return (
     <Buttons>

@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
+import { constants } from '@/store/constants';
 import { createKeyValuePersister } from '@/store/persister';
 import { storeWithSchema as store } from '@/store/store';
 import { createMemoryStorage } from '@/test-utils/memoryStorage';
-import { resetStore, saved } from '@/test-utils/store';
+import { resetStore, saved, StoreProvider } from '@/test-utils/store';
 import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { useCardMenu } from './useCardMenu';
@@ -21,10 +23,34 @@ beforeEach(() => {
 afterEach(() => setAnalyticsClient(undefined));
 
 describe('the card menu', () => {
-  it('offers one destructive entry', () => {
+  it('offers the destructive delete, then the share', () => {
     resetStore({ '1': saved() });
     const { result } = renderHook(() => useCardMenu('1'));
-    expect(result.current.actions).toEqual([{ title: 'Delete discount', subtitle: undefined, destructive: true }]);
+    expect(result.current.actions).toEqual([
+      { title: 'Delete discount', subtitle: undefined, destructive: true },
+      { title: 'Share', subtitle: undefined, destructive: undefined },
+    ]);
+  });
+
+  it('shares its own calculation in the current currency and reports only where from', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    resetStore(
+      {
+        '1': saved({ price: '100', discount: '25', tax: '7.25', originalTaxedPrice: 107.25, finalPrice: 80.4375 }),
+        '2': saved({ price: '10', discount: '33', discountType: 'custom' }),
+      },
+      'USD',
+    );
+    const { result } = renderHook(() => useCardMenu('2'), { wrapper: StoreProvider });
+
+    await act(async () => result.current.onContextPress('Share'));
+
+    expect(share).toHaveBeenCalledWith({
+      message: `Original price $10 · Discount 33% −$3.3 · Final price $6.7 — Savolo ${constants.urls.share}`,
+    });
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveBeenCalledWith('calculation_shared', { source: 'history' });
+    share.mockRestore();
   });
 
   it('deletes only its row in one write of the record and reports it once', async () => {

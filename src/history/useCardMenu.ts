@@ -1,13 +1,16 @@
 import { useMemo } from 'react';
 
+import { useCurrency } from '@/localization/currencies';
+import { shareCalculation } from '@/localization/shareText';
 import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { useTable } from '@/store/hooks';
 import { useContextMenu } from '@savolo/ui';
 
-/** The menu of one history card: its only entry deletes the calculation at once. */
+/** The menu of one history card: delete the calculation at once, or share it. */
 export function useCardMenu(id: string) {
   const discounts = useTable('discounts');
+  const { symbol, position } = useCurrency();
   const actions = useMemo(
     () => [
       {
@@ -18,8 +21,19 @@ export function useCardMenu(id: string) {
           trackEvent('discountDeleted');
         },
       },
+      {
+        title: t('actions.share'),
+        onPress: () => {
+          const calculation = {
+            price: discounts.getCell(id, 'price'),
+            discount: discounts.getCell(id, 'discount'),
+            tax: discounts.getCell(id, 'tax'),
+          };
+          void shareCalculation(calculation, { symbol, position }, 'history');
+        },
+      },
     ],
-    [discounts, id],
+    [discounts, id, position, symbol],
   );
   return useContextMenu(actions);
 }

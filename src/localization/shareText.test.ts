@@ -1,6 +1,7 @@
+import { storeWithSchema } from '@/store/store';
+
 import { getSupportedCurrency } from './currencies';
-import { calculationShareText, type SharedCalculation } from './share-text';
-import { storeWithSchema } from '../store/store';
+import { calculationShareText, type SharedCalculation } from './shareText';
 
 const url = 'https://savolo.app';
 const preset: SharedCalculation = { price: '100', discount: '25' };

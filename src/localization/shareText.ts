@@ -1,9 +1,11 @@
+import { discountsMath, safeNumber } from '@/domain/discountMath';
+import { trackEvent } from '@/services/analytics';
+import { type ShareNotices, shareText } from '@/services/share';
+import { constants } from '@/store/constants';
 import { formatPrice, type PriceParts } from '@savolo/ui/utils';
 
-import { fullNumber } from './compact-format';
+import { fullNumber } from './compactFormat';
 import { t } from './t';
-import { discountsMath, safeNumber } from '../calculator/discount-math';
-import { constants } from '../store/constants';
 
 /** One calculation as the store and the form keep it: texts as typed, no tax when none was used. */
 export type SharedCalculation = {
@@ -45,4 +47,19 @@ export function calculationShareText(
   parts.push(`${t('calculator.finalPrice')} ${amount(finalPrice, currency)}`);
 
   return `${parts.join(' · ')} — ${t('share.calculation.signature', { url })}`;
+}
+
+/** What a browser says when it copies a text instead of sharing it, in the stored language. */
+export function shareNotices(): ShareNotices {
+  return { copied: t('share.copied'), failed: t('share.failed') };
+}
+
+/** Shares the calculation's line and, once it went out, reports where from (never what it held). */
+export async function shareCalculation(
+  calculation: SharedCalculation,
+  currency: Pick<PriceParts, 'symbol' | 'position'>,
+  source: 'calculator' | 'history',
+): Promise<void> {
+  const outcome = await shareText(calculationShareText(calculation, currency), shareNotices());
+  if (outcome === 'shared' || outcome === 'copied') trackEvent('calculationShared', { source });
 }

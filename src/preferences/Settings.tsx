@@ -1,14 +1,15 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect } from 'react';
-import { Share } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { useCurrency } from '@/localization/currencies';
 import { feedbackMailLink } from '@/localization/feedbackMail';
 import { useLocale } from '@/localization/locale';
+import { shareNotices } from '@/localization/shareText';
 import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { openUrl } from '@/services/openUrl';
+import { shareText } from '@/services/share';
 import { constants } from '@/store/constants';
 import { type ValueUpdate, useSetValue, useValue } from '@/store/hooks';
 import { GroupedItems, Item, Screen, Typography, VersionItem } from '@savolo/ui';
@@ -19,12 +20,9 @@ import { ModalSystemBars } from './ModalSystemBars';
 
 const nextInputType = ({ value }: ValueUpdate<'inputType', undefined>) => (value === 'pill' ? 'slider' : 'pill');
 
-async function shareApp() {
-  try {
-    await Share.share({ message: t('settings.share.description', { url: constants.urls.share }) });
-  } catch {
-    // A browser without a share sheet refuses; whether the user shared or dismissed is not ours to track.
-  }
+function shareApp() {
+  // Whether the user shared or dismissed is not looked at; a browser without a sheet copies instead.
+  void shareText(t('settings.share.description', { url: constants.urls.share }), shareNotices());
 }
 
 function rateApp() {

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { NoticeHost } from '@savolo/ui';
-
 import { QuickActionsProvider } from '@/engagement/QuickActionsProvider';
 import { LocaleProvider } from '@/localization/LocaleProvider';
 import { t } from '@/localization/t';
 import { Provider } from '@/store/ui-react';
 import type { StoreBundle } from '@/store/useAppStore';
+import { NoticeHost } from '@savolo/ui';
 
 import { NavigationThemeProvider } from './NavigationThemeProvider';
 

@@ -1,4 +1,4 @@
-import { constants } from './constants';
+import { discountsMath, safeNumber } from '@/domain/discountMath';
 import {
   calculationKey,
   type CsvParser,
@@ -7,10 +7,11 @@ import {
   type ImportedCalculation,
   type ImportProblem,
   readHistoryCsv,
-} from './history-csv';
-import { nextRowId } from './row-ids';
+} from '@/domain/historyCsv';
+
+import { constants } from './constants';
+import { nextRowId } from './rowIds';
 import { storeWithSchema as store } from './store';
-import { discountsMath, safeNumber } from '../calculator/discount-math';
 
 const table = constants.table.discounts;
 

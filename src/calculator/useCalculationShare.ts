@@ -1,0 +1,26 @@
+import { useCallback } from 'react';
+import { type UseFormReturn, useWatch } from 'react-hook-form';
+
+import { useCurrency } from '@/localization/currencies';
+import { shareCalculation } from '@/localization/shareText';
+
+import { type CalculatorFields, isComplete } from './form';
+
+/** Whether the form holds a complete calculation, and the action that shares it as shown. */
+export function useCalculationShare(form: UseFormReturn<CalculatorFields>, taxEnabled: boolean) {
+  const [price, discount] = useWatch({ control: form.control, name: ['price', 'discount'] });
+  const { symbol, position } = useCurrency();
+
+  const share = useCallback(() => {
+    const values = form.getValues();
+    // The tax counts while it is on, as in the result card.
+    const calculation = {
+      price: values.price,
+      discount: values.discount?.value,
+      tax: taxEnabled ? values.tax : undefined,
+    };
+    void shareCalculation(calculation, { symbol, position }, 'calculator');
+  }, [form, position, symbol, taxEnabled]);
+
+  return { complete: isComplete(price, discount), share };
+}
