@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, passWelcome, returningUser, seed } from './support/app';
+import { openApp, passWelcome, returningUser, savedRow, seed } from './support/app';
 
 // The build made by `npm run build:web:analytics` reports to the host it is served from, where the
 // test server stands in for the analytics service (see playwright.config.ts).
@@ -177,4 +177,50 @@ test('Clear and the tax report their events and no event carries a typed figure'
       for (const figure of figures) expect(String(value), `${eventName} carries ${figure}`).not.toContain(figure);
     }
   }
+});
+
+test('sharing, exporting and importing report where from and how many rows, never a figure', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const analytics = watchAnalytics(page);
+  const saved = savedRow({ price: '1234.56', discount: '25', originalTaxedPrice: 1234.56, finalPrice: 925.92 });
+  await seed(page, returningUser({}, { '1': { ...saved, createdAt: 1000 }, '2': { ...saved, createdAt: 2000 } }));
+  await openApp(page, '/history', page.getByTestId('discount-card-1'));
+  await expect.poll(async () => (await analytics.delivered()).length).toBeGreaterThan(0);
+
+  const beforeShare = analytics.count();
+  await page.getByTestId('discount-card-1').click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Share' }).click();
+  await expect
+    .poll(async () => named(await analytics.since(beforeShare)))
+    .toEqual([{ eventName: 'calculation_shared', props: { source: 'history' } }]);
+
+  const beforeExport = analytics.count();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page
+      .getByRole('button', { name: 'More options' })
+      .click()
+      .then(() => page.getByRole('menuitem', { name: 'Export history' }).click()),
+  ]);
+  const file = await download.path();
+  await expect
+    .poll(async () => named(await analytics.since(beforeExport)))
+    .toEqual([{ eventName: 'history_exported', props: { rowCount: 2 } }]);
+
+  const beforeImport = analytics.count();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page
+      .getByRole('button', { name: 'More options' })
+      .click()
+      .then(() => page.getByRole('menuitem', { name: 'Import history' }).click()),
+  ]);
+  await chooser.setFiles(file);
+  await expect(page.getByTestId('notice')).toHaveText(/^No new calculations in this file\./);
+  await expect
+    .poll(async () => named(await analytics.since(beforeImport)))
+    .toEqual([{ eventName: 'history_imported', props: { rowCount: 0 } }]);
 });

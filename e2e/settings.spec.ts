@@ -6,6 +6,8 @@ import { openApp, seed, storedRecord } from './support/app';
 const links = {
   privacyPolicy: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://savolo.app/privacy',
   termsOfService: process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://savolo.app/terms',
+  // A browser shares the App Store page where one is set, else the website.
+  share: process.env.EXPO_PUBLIC_APP_STORE_URL ?? process.env.EXPO_PUBLIC_WEBSITE_URL ?? 'https://savolo.app',
 };
 
 /** Skips the welcome screen on the first load only; reloads keep what the app wrote. */
@@ -98,13 +100,19 @@ test('the privacy screen opens its two pages in new tabs and offers no consent r
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('share, rate and the feedback mail leave the app in place', async ({ page }) => {
+test('share, rate and the feedback mail leave the app in place', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openSettingsFromCalculator(page);
 
-  // This browser has no share sheet: nothing happens, nothing breaks.
+  // This browser has no share sheet: the text and its link go to the clipboard, and the app says so.
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
   await page.getByRole('button', { name: 'Share the app' }).click();
+  await expect(page.getByRole('status')).toHaveText(/^Copied to the clipboard/);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `Check out this app! It makes percentage calculations quick and easy. Try Savolo ${links.share}`,
+  );
   expect(await tabOpenedBy(page, () => page.getByRole('button', { name: 'Rate us' }).click())).toMatch(/^https:\/\//);
   await page.getByRole('button', { name: 'Send us a feedback' }).click();
 

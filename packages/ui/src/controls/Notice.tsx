@@ -1,11 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';
-import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Typography } from './Typography';
-import { hitSlop, spacings } from '../theme/constants';
+import { hitSlop, sizes, spacings } from '../theme/constants';
 
 /** "info" confirms what just happened; "error" says what went wrong and stays longer. */
 export type NoticeTone = 'info' | 'error';
@@ -48,7 +48,11 @@ export type NoticeHostProps = {
   dismissLabel: string;
 };
 
-/** Where `showNotice` messages appear: once, above the screens, at the top of the window. */
+// Clear of the floating tab bar (a pill as high as a button), so neither the header's buttons nor
+// the tabs are ever covered.
+const tabBarClearance = sizes.buttonHeight + spacings.sm;
+
+/** Where `showNotice` messages appear: once, above the screens, low in the window. */
 export function NoticeHost({ dismissLabel }: NoticeHostProps) {
   const notice = useSyncExternalStore(subscribe, snapshot, snapshot);
   const insets = useSafeAreaInsets();
@@ -65,11 +69,11 @@ export function NoticeHost({ dismissLabel }: NoticeHostProps) {
   if (!notice) return null;
   const isError = notice.tone === 'error';
   return (
-    <View style={styles.layer(insets.top)}>
+    <View style={styles.layer(insets.bottom)}>
+      {/* One element for every message: a newer one takes its place without a second, leaving copy. */}
       <Animated.View
-        key={notice.id}
-        entering={FadeInUp}
-        exiting={FadeOutUp}
+        entering={FadeInDown}
+        exiting={FadeOutDown}
         testID="notice"
         // An error interrupts the screen reader; a confirmation waits its turn.
         role={isError ? 'alert' : 'status'}
@@ -96,9 +100,9 @@ export function NoticeHost({ dismissLabel }: NoticeHostProps) {
 }
 
 const styles = StyleSheet.create((theme) => ({
-  layer: (top: number) => ({
+  layer: (bottomInset: number) => ({
     position: 'absolute',
-    top: top + spacings.xs,
+    bottom: (bottomInset > 0 ? bottomInset : spacings.lg) + tabBarClearance,
     left: spacings.sm,
     right: spacings.sm,
     alignItems: 'center',
