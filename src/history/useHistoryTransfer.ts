@@ -7,7 +7,7 @@ import { t, type TranslationKey } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { pickTextFile, saveTextFile } from '@/services/files';
 import { logger } from '@/services/logger';
-import { exportHistory, importHistory } from '@/store/historyTransfer';
+import { useHistoryFile } from '@/store/hooks';
 import { showNotice } from '@savolo/ui';
 
 const problemTexts = {
@@ -47,6 +47,7 @@ const logFailure = (message: string, error: unknown) =>
 /** The history's export to a CSV file and its import from one, each answering in a short notice. */
 export function useHistoryTransfer() {
   const { code } = useCurrency();
+  const { exportHistory, importHistory } = useHistoryFile();
 
   const exportToFile = useCallback(async () => {
     const { csv, rowCount } = exportHistory(code);
@@ -62,7 +63,7 @@ export function useHistoryTransfer() {
       return;
     }
     trackEvent('historyExported', { rowCount });
-  }, [code]);
+  }, [code, exportHistory]);
 
   const importFromFile = useCallback(async () => {
     let picked: Awaited<ReturnType<typeof pickTextFile>>;
@@ -85,7 +86,7 @@ export function useHistoryTransfer() {
     }
     trackEvent('historyImported', { rowCount: outcome.added });
     showNotice(importedText(outcome.added));
-  }, []);
+  }, [importHistory]);
 
   return { exportToFile, importFromFile };
 }

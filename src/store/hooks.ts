@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { CellOrUndefined, Row, Value, ValueOrUndefined } from 'tinybase/with-schemas';
 
 import { constants } from './constants';
+import { exportHistory, importHistory } from './historyTransfer';
 import { highestRowId, nextRowId } from './rowIds';
 import type { Schemas, TableId, ValueId } from './schema';
 import { storeWithSchema } from './store';
@@ -131,4 +132,11 @@ export const valueOperations = {
 /** The store's values to read afresh and write from an action or an effect. */
 export function useValueOperations() {
   return valueOperations;
+}
+
+const historyFile = { exportHistory, importHistory } as const;
+
+/** The saved history written as a CSV file's text, and a file's calculations added; for actions. */
+export function useHistoryFile() {
+  return historyFile;
 }
