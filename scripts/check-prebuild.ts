@@ -116,7 +116,13 @@ function checkIos(project: string) {
     check(fonts.includes(`<string>${file}</string>`), `iOS does not list the font ${file}`);
     check(pbxproj.includes(`${file} in Resources`), `iOS does not bundle the font ${file}`);
   }
-  check(!/UsageDescription<\/key>/.test(plist), 'iOS asks for a permission (a usage description is set)');
+  // The development client asks for the local network to find Metro; its own build phase strips
+  // that request from every configuration but Debug, so store builds ask for nothing.
+  const stripsDevNetwork = pbxproj.includes('[Expo Dev Launcher] Strip Local Network Keys for Release');
+  const asked = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)]
+    .map((match) => match[1] ?? '')
+    .filter((key) => !(key === 'NSLocalNetworkUsageDescription' && stripsDevNetwork));
+  check(asked.length === 0, `iOS asks for a permission: ${asked.join(', ')}`);
 
   const icons = JSON.parse(read(project, `${name}/Images.xcassets/AppIcon.appiconset/Contents.json`) || '{}') as {
     images?: { filename: string; appearances?: { value: string }[] }[];
