@@ -4,7 +4,7 @@ import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-n
 import { StyleSheet } from 'react-native-unistyles';
 
 import { DecimalInputView, Typography } from '@savolo/ui';
-import { fonts, type PricePosition, spacings } from '@savolo/ui/utils';
+import { type PricePosition, spacings, typefaces } from '@savolo/ui/utils';
 
 import type { BoundField } from './Section';
 
@@ -39,10 +39,11 @@ export function Cost({ inputRef, field, unit, onChange, onPress, accessibilityLa
       }}
       style={styles.number}
       containerStyle={styles.numberBox}
+      shrinkToFit
     />
   );
   const symbol = (
-    <Typography type="H3" numberOfLines={1}>
+    <Typography type="H3" numberOfLines={1} style={styles.symbol}>
       {unit.value}
     </Typography>
   );
@@ -86,11 +87,15 @@ const styles = StyleSheet.create((theme) => ({
     alignItems: 'center',
     maxWidth: '100%',
   },
+  // A long price shrinks beside the symbol, which keeps its size.
   numberBox: {
     flexShrink: 1,
   },
+  symbol: {
+    flexShrink: 0,
+  },
   number: {
-    fontFamily: fonts.bagelFatOne,
+    fontFamily: typefaces.display,
     fontSize: 32,
     lineHeight: 40,
     color: theme.colors.primary,

@@ -95,8 +95,16 @@ export function Result({ control, animated }: ResultProps) {
       ) : null}
       <Animated.View layout={rowLayout} style={styles.final}>
         <Row>
-          <Typography type="L1">{t('calculator.finalPrice')}</Typography>
-          <Typography type="H2" numberOfLines={1} style={[styles.finalPrice, finalColor]} testID="final-price">
+          <Typography type="L1" numberOfLines={1} style={styles.finalLabel}>
+            {t('calculator.finalPrice')}
+          </Typography>
+          <Typography
+            type="H2"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[styles.finalPrice, finalColor]}
+            testID="final-price"
+          >
             {format(finalPrice, { symbol, position })}
           </Typography>
         </Row>
@@ -114,8 +122,13 @@ const styles = StyleSheet.create({
   final: {
     marginTop: spacings.xs,
   },
+  // The label keeps its one line; the amount shrinks into the rest of it, never cut.
+  finalLabel: {
+    flexShrink: 0,
+  },
   finalPrice: {
     flexShrink: 1,
     marginLeft: spacings.sm,
+    textAlign: 'right',
   },
 });

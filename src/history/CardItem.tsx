@@ -6,10 +6,9 @@ import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat'
 import { useCurrency } from '@/localization/currencies';
 import { t } from '@/localization/t';
 import { useCell } from '@/store/hooks';
-import { Card, ContextMenu, Label } from '@savolo/ui';
+import { Card, ContextMenu, Label, Typography } from '@savolo/ui';
 import { fluidMargin, sizes, spacings } from '@savolo/ui/utils';
 
-import { ShrinkingText } from './ShrinkingText';
 import { useCardMenu } from './useCardMenu';
 
 export type CardItemProps = {
@@ -36,10 +35,12 @@ export function CardItem({ id }: CardItemProps) {
       <Card testID={`discount-card-${id}`} style={styles.card((width - fluidMargin - spacings.sm) / 2)}>
         <Label>{`${discount}${t('sign.percentage')}`}</Label>
         <View style={styles.prices}>
-          <ShrinkingText type="P1" color="secondary" style={styles.original}>
+          <Typography type="P1" color="secondary" numberOfLines={1} adjustsFontSizeToFit style={styles.original}>
             {format(originalTaxedPrice, { symbol, position })}
-          </ShrinkingText>
-          <ShrinkingText type="H3">{format(finalPrice, { symbol, position })}</ShrinkingText>
+          </Typography>
+          <Typography type="H3" numberOfLines={1} adjustsFontSizeToFit>
+            {format(finalPrice, { symbol, position })}
+          </Typography>
         </View>
       </Card>
     </ContextMenu>

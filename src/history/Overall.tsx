@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
@@ -28,17 +28,44 @@ export function Overall() {
     updateSharedValue(bar, spring(percentage));
   }, [bar, percentage]);
 
+  // The saved amount shrinks to make room for the total, down to a share of its size; below that
+  // the total takes a line of its own. Browsers report the amount's full width; without it the
+  // total moves down as soon as the three do not fit at full size.
+  const [amountWidth, setAmountWidth] = useState<number>();
+  const [wordWidth, setWordWidth] = useState(0);
+  const [lineWidth, setLineWidth] = useState(0);
+  const savedGroup =
+    amountWidth === undefined || lineWidth === 0
+      ? styles.savedAtFullSize
+      : styles.savedShrinking(Math.min(lineWidth, amountWidth * minimumScale + savedGap + wordWidth));
+
   return (
     <Card testID="overall" style={styles.card}>
       <Typography type="P2">{t('history.overall.title')}</Typography>
-      <View style={styles.amounts}>
-        <View style={styles.saved}>
-          <Typography type="H3" color="success" style={styles.savedAmount}>
+      <View style={styles.amounts} onLayout={(event) => setLineWidth(event.nativeEvent.layout.width)}>
+        <View style={[styles.saved, savedGroup]}>
+          <Typography
+            type="H3"
+            color="success"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            onFullWidth={setAmountWidth}
+            style={styles.savedAmount}
+          >
             {format(saved, { symbol, position })}
           </Typography>
-          <Typography type="P3">{t('history.overall.discount')}</Typography>
+          <Typography
+            type="P3"
+            numberOfLines={1}
+            onLayout={(event) => setWordWidth(event.nativeEvent.layout.width)}
+            style={styles.fixed}
+          >
+            {t('history.overall.discount')}
+          </Typography>
         </View>
-        <Typography type="P3">{format(total, { symbol, position })}</Typography>
+        <Typography type="P3" numberOfLines={1} style={[styles.fixed, styles.total]}>
+          {format(total, { symbol, position })}
+        </Typography>
       </View>
       <View testID="overall-bar">
         <BarChart sv={bar} />
@@ -49,6 +76,8 @@ export function Overall() {
 
 // Lowers the display face's baseline onto the small text beside it.
 const savedShift = Platform.select({ android: 3, default: 6 });
+const savedGap = spacings.xs / 2;
+const minimumScale = 0.7;
 
 const styles = StyleSheet.create({
   card: {
@@ -57,8 +86,10 @@ const styles = StyleSheet.create({
   },
   amounts: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
+    columnGap: spacings.sm,
     marginTop: spacings.sm,
     marginBottom: 5,
   },
@@ -66,8 +97,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
+  savedAtFullSize: {
+    flexShrink: 1,
+  },
+  // Takes what the total leaves of the line, but never less than the amount at its smallest.
+  savedShrinking: (minimumWidth: number) => ({
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: minimumWidth,
+  }),
   savedAmount: {
-    marginRight: spacings.xs / 2,
+    flexShrink: 1,
+    marginRight: savedGap,
     transform: [{ translateY: savedShift }],
+  },
+  fixed: {
+    flexShrink: 0,
+  },
+  total: {
+    marginLeft: 'auto',
   },
 });

@@ -43,7 +43,8 @@ export function Welcome() {
   const renderInfo = useCallback(
     (title: string, description: string) => (
       <>
-        <Typography type="H1" style={styles.title}>
+        {/* A long word (Verkaufssteuer) shrinks the title on narrow phones rather than running off the slide. */}
+        <Typography type="H1" adjustsFontSizeToFit style={styles.title}>
           {title}
         </Typography>
         <Typography type="P1" color="secondary" style={styles.description}>

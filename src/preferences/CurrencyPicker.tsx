@@ -8,12 +8,13 @@ import { getFlagEmoji } from '@/localization/flag';
 import { t } from '@/localization/t';
 import { useSetValue, type ValueUpdate } from '@/store/hooks';
 import { ListItem, Screen, Typography } from '@savolo/ui';
-import { adjust, isWeb, spacings } from '@savolo/ui/utils';
+import { adjust, type Breakpoint, isWeb, spacings } from '@savolo/ui/utils';
 
 import { getCurrencyList } from './currencyList';
 import { CurrencySearchField } from './CurrencySearchField';
 import { CurrencySeparator } from './CurrencySeparator';
 import { ModalSystemBars } from './ModalSystemBars';
+import { pickerListContent } from './pickerList';
 
 const chosenCode = ({ parameter, value }: ValueUpdate<'currency', string>) => parameter ?? value ?? '';
 
@@ -26,7 +27,7 @@ export function CurrencyPicker() {
 
   const { code: currentCode } = useCurrency();
   const setCurrency = useSetValue('currency', chosenCode);
-  const { theme } = useUnistyles();
+  const { theme, rt } = useUnistyles();
   const title = t('currencyPicker.title');
 
   const search = useCallback((text: string) => router.setParams({ q: text }), []);
@@ -95,15 +96,12 @@ export function CurrencyPicker() {
           estimatedItemSize: 40,
           contentInsetAdjustmentBehavior: 'automatic',
           keyboardShouldPersistTaps: 'handled',
-          contentContainerStyle: listContent,
+          contentContainerStyle: pickerListContent(rt.breakpoint as Breakpoint | undefined),
         }}
       />
     </>
   );
 }
-
-// Plain values: the recycled list reads them to place its rows.
-const listContent = { paddingHorizontal: spacings.sm };
 
 const styles = StyleSheet.create({
   row: { marginBottom: spacings.xs },

@@ -1,15 +1,16 @@
 import { router, Stack } from 'expo-router';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native-unistyles';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { useLocale } from '@/localization/locale';
 import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { useSetValue, type ValueUpdate } from '@/store/hooks';
 import { ListItem, Screen, Typography } from '@savolo/ui';
-import { type LocaleRecord, locales, spacings } from '@savolo/ui/utils';
+import { type Breakpoint, type LocaleRecord, locales, spacings } from '@savolo/ui/utils';
 
 import { ModalSystemBars } from './ModalSystemBars';
+import { pickerListContent } from './pickerList';
 
 const chosenId = ({ parameter, value }: ValueUpdate<'locale', string>) => parameter ?? value ?? '';
 
@@ -17,6 +18,7 @@ const keyExtractor = (locale: LocaleRecord) => locale.id;
 
 export function LocalePicker() {
   const { id: currentId } = useLocale();
+  const { rt } = useUnistyles();
   const setLocale = useSetValue('locale', chosenId);
 
   const choose = useCallback(
@@ -50,15 +52,12 @@ export function LocalePicker() {
           extraData: currentId,
           estimatedItemSize: 40,
           contentInsetAdjustmentBehavior: 'automatic',
-          contentContainerStyle: listContent,
+          contentContainerStyle: pickerListContent(rt.breakpoint as Breakpoint | undefined),
         }}
       />
     </>
   );
 }
-
-// Plain values: the recycled list reads them to place its rows.
-const listContent = { paddingHorizontal: spacings.sm };
 
 const styles = StyleSheet.create({
   row: { marginBottom: spacings.xs },

@@ -4,6 +4,8 @@ import { t } from '@/localization/t';
 import { BackButton } from '@savolo/ui';
 import { isAndroid, isWeb } from '@savolo/ui/utils';
 
+import { HeaderTitle } from './HeaderTitle';
+
 const modalRoutes = ['currency-picker', 'locale-picker', 'privacy', 'settings'] as const;
 
 // iOS closes a modal with the swipe-down gesture; Android and the browser need a button.
@@ -22,6 +24,7 @@ export function RootStack() {
             presentation: 'modal',
             headerShown: true,
             headerTitleAlign: 'left',
+            headerTitle: HeaderTitle,
             headerLeft: showsBackButton
               ? ({ tintColor }) => <BackButton tintColor={tintColor} accessibilityLabel={t('accessibility.back')} />
               : undefined,

@@ -5,6 +5,8 @@ import { trackEvent } from '@/services/analytics';
 import { TabBar } from '@savolo/ui';
 import { spacings } from '@savolo/ui/utils';
 
+import { HeaderTitle } from './HeaderTitle';
+
 const tabIcons = {
   calculator: require('@/assets/images/tabs/calculator.png'),
   history: require('@/assets/images/tabs/history.png'),
@@ -21,6 +23,7 @@ export function TabsLayout() {
       screenOptions={{
         headerTransparent: true,
         headerTitleAlign: 'left',
+        headerTitle: HeaderTitle,
         headerShadowVisible: false,
         headerTitleContainerStyle: { marginLeft: spacings.lg },
       }}

@@ -1,4 +1,14 @@
-export { constants, fluidMargin, fonts, hitSlop, locales, sizes, spacings, type LocaleRecord } from './theme/constants';
+export {
+  constants,
+  fluidMargin,
+  fonts,
+  hitSlop,
+  locales,
+  sizes,
+  spacings,
+  typefaces,
+  type LocaleRecord,
+} from './theme/constants';
 export { breakpoints, type Breakpoint } from './theme/breakpoints';
 export { colors, dark, light, themes, type ColorName, type Theme } from './theme/colors';
 export { mq, type Responsive } from './utils/mq';

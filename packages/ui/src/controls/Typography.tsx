@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextProps, TextStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { fonts } from '../theme/constants';
+import { useFontFit } from './useFontFit';
+import { fonts, typefaces } from '../theme/constants';
 
 export type TypographyType = 'H1' | 'H2' | 'H3' | 'P1' | 'P2' | 'P3' | 'P4' | 'L1' | 'L2';
 export type TypographyColor = 'primary' | 'secondary' | 'success' | 'warning' | 'error';
@@ -13,13 +14,22 @@ export type TypographyProps = {
   type?: TypographyType;
   color?: TypographyColor;
   numberOfLines?: number;
+  /**
+   * The text shrinks to fit its width instead of being cut, on the web too: with one line the
+   * whole line, otherwise its longest word.
+   */
   adjustsFontSizeToFit?: boolean;
+  /** With `adjustsFontSizeToFit`, receives the line's width at full size where it is measured (browsers). */
+  onFullWidth?: (width: number) => void;
   pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
   style?: StyleProp<AnimatedStyle<StyleProp<TextStyle>>>;
   testID?: string;
   accessibilityLabel?: string;
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
+  onLayout?: (event: LayoutChangeEvent) => void;
+  role?: TextProps['role'];
+  'aria-level'?: number;
 };
 
 export function Typography({
@@ -28,11 +38,21 @@ export function Typography({
   color = 'primary',
   style,
   pointerEvents,
+  numberOfLines,
+  adjustsFontSizeToFit,
+  onFullWidth,
   ...rest
 }: TypographyProps) {
   styles.useVariants({ type, color });
+  const fitRef = useFontFit(adjustsFontSizeToFit === true, onFullWidth);
   return (
-    <Animated.Text {...rest} style={[styles.text, pointerEvents ? { pointerEvents } : null, style]}>
+    <Animated.Text
+      {...rest}
+      ref={fitRef}
+      numberOfLines={numberOfLines}
+      adjustsFontSizeToFit={adjustsFontSizeToFit}
+      style={[styles.text, pointerEvents ? { pointerEvents } : null, style]}
+    >
       {children}
     </Animated.Text>
   );
@@ -42,9 +62,9 @@ const styles = StyleSheet.create((theme) => ({
   text: {
     variants: {
       type: {
-        H1: { fontFamily: fonts.bagelFatOne, fontSize: 48, lineHeight: 52 },
-        H2: { fontFamily: fonts.bagelFatOne, fontSize: 38, lineHeight: 48 },
-        H3: { fontFamily: fonts.bagelFatOne, fontSize: 32, lineHeight: 40 },
+        H1: { fontFamily: typefaces.display, fontSize: 48, lineHeight: 52 },
+        H2: { fontFamily: typefaces.display, fontSize: 38, lineHeight: 48 },
+        H3: { fontFamily: typefaces.display, fontSize: 32, lineHeight: 40 },
         P1: { fontFamily: fonts.publicSansRegular, fontSize: 20, lineHeight: 26 },
         P2: { fontFamily: fonts.publicSansRegular, fontSize: 18, lineHeight: 24 },
         P3: { fontFamily: fonts.publicSansRegular, fontSize: 16, lineHeight: 22 },

@@ -1,9 +1,19 @@
 import { mq } from '../utils/mq';
+import { isWeb } from '../utils/platform';
 
 export const fonts = {
   bagelFatOne: 'BagelFatOne',
   publicSansRegular: 'PublicSansRegular',
   publicSansSemiBold: 'PublicSansSemiBold',
+} as const;
+
+/**
+ * Families as drawn. The display face has Latin letters only; a browser would draw the others
+ * (Cyrillic, Arabic symbols) in its default serif, so on the web they fall back along the body
+ * face's stack. Phones fall back to their sans-serif system face by themselves.
+ */
+export const typefaces = {
+  display: isWeb ? `${fonts.bagelFatOne}, ${fonts.publicSansSemiBold}, system-ui, sans-serif` : fonts.bagelFatOne,
 } as const;
 
 export const spacings = { xs: 8, sm: 16, md: 24, lg: 32 } as const;
@@ -31,4 +41,4 @@ export const locales: readonly LocaleRecord[] = [
   { id: 'it', name: 'Italiano' },
 ];
 
-export const constants = { fonts, sizes, spacings, fluidMargin, locales } as const;
+export const constants = { fonts, typefaces, sizes, spacings, fluidMargin, locales } as const;

@@ -10,6 +10,8 @@ export type AnimatedTextProps = {
   /** The text when the caller knows it at render time; the web shows it in the same commit. */
   plainText?: string;
   style?: StyleProp<AnimatedStyle<StyleProp<TextStyle>>>;
+  /** Lowers the font size until the text fits its width (browsers only: a phone's field scrolls). */
+  shrinkToFit?: boolean;
   testID?: string;
 };
 

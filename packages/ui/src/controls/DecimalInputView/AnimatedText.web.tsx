@@ -4,10 +4,19 @@ import { StyleSheet } from 'react-native-unistyles';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { AnimatedTextProps } from './AnimatedText';
+import { useFontFit } from '../useFontFit';
 
 // A browser input does not grow with its text, so the web shows a plain text that follows the value.
-export function AnimatedText({ text, initialText = '', plainText, style, testID }: AnimatedTextProps) {
+export function AnimatedText({
+  text,
+  initialText = '',
+  plainText,
+  style,
+  shrinkToFit = false,
+  testID,
+}: AnimatedTextProps) {
   const [shown, setShown] = useState(initialText);
+  const fitRef = useFontFit(shrinkToFit);
 
   useAnimatedReaction(
     () => text.value,
@@ -19,7 +28,7 @@ export function AnimatedText({ text, initialText = '', plainText, style, testID 
   const content = plainText ?? shown;
 
   return (
-    <Animated.Text testID={testID} aria-hidden numberOfLines={1} style={[styles.text, style]}>
+    <Animated.Text ref={fitRef} testID={testID} aria-hidden numberOfLines={1} style={[styles.text, style]}>
       {/* A zero-width space keeps the line's height while the text is empty. */}
       {content === '' ? '\u200B' : content}
     </Animated.Text>

@@ -41,6 +41,8 @@ export type DecimalInputViewProps = {
   pointerEvents?: 'auto' | 'none';
   style?: StyleProp<AnimatedStyle<StyleProp<TextStyle>>>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Lowers the font size until the number fits its width instead of cutting it. */
+  shrinkToFit?: boolean;
   /** A further rule, applied after the decimal rule. */
   formatter?: (text: string) => string;
   onChangeText?: (text: string) => void;
@@ -67,6 +69,7 @@ export function DecimalInputView({
   pointerEvents = 'auto',
   style,
   containerStyle,
+  shrinkToFit,
   formatter,
   onChangeText,
   accessibilityLabel,
@@ -113,6 +116,7 @@ export function DecimalInputView({
         initialText={text ? undefined : (value ?? placeholder)}
         plainText={text ? undefined : (value ?? placeholder ?? '')}
         style={[style, blinkValue ? null : ownPulse]}
+        shrinkToFit={shrinkToFit}
       />
       <TextInput
         ref={attach}

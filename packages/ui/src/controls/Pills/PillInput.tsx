@@ -64,11 +64,13 @@ export function PillInput({
           blinkValue={blinkValue}
           pointerEvents="none"
           formatter={capPercentage}
+          shrinkToFit
           onChangeText={onChangeText}
           accessibilityLabel={accessibilityLabel}
           style={[styles.text, textStyle]}
+          containerStyle={styles.field}
         />
-        <Typography type="L1" style={textStyle}>
+        <Typography type="L1" style={[pillStyles.label, styles.unit, textStyle]}>
           {unit}
         </Typography>
       </View>
@@ -88,11 +90,18 @@ const styles = StyleSheet.create({
   content: {
     flexDirection: 'row',
     alignItems: 'center',
+    maxWidth: '100%',
     pointerEvents: 'none',
+  },
+  field: {
+    flexShrink: 1,
   },
   text: {
     fontFamily: fonts.publicSansSemiBold,
-    fontSize: 18,
+    fontSize: { xs: 16, md: 18 },
     lineHeight: 24,
+  },
+  unit: {
+    flexShrink: 0,
   },
 });

@@ -34,7 +34,7 @@ export function PillView({ label, isActive, onPress, accessibilityLabel, style, 
       style={[styles.pressable, style]}
     >
       <Animated.View style={[pillStyles.face, faceStyle]}>
-        <Typography type="L1" numberOfLines={1} style={textStyle}>
+        <Typography type="L1" numberOfLines={1} adjustsFontSizeToFit style={[pillStyles.label, textStyle]}>
           {label}
         </Typography>
       </Animated.View>

@@ -10,8 +10,14 @@ export const pillStyles = StyleSheet.create((theme) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: spacings.xs,
+    // Five pills share a row: on the narrowest phones the labels need the room.
+    paddingHorizontal: { xs: spacings.xs / 2, md: spacings.xs },
     backgroundColor: theme.colors.cardBackground,
     boxShadow: theme.colors.boxShadow,
+  },
+  // Smaller on narrow phones; a label that is still too long shrinks to fit rather than being cut.
+  label: {
+    fontSize: { xs: 16, md: 18 },
+    flexShrink: 1,
   },
 }));
