@@ -1,5 +1,4 @@
-import type { ColorValue } from 'react-native';
-import { Platform } from 'react-native';
+import { type ColorValue, Platform } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Typography } from '@savolo/ui';
