@@ -9,6 +9,7 @@ import { hide } from '@savolo/ui/utils';
 
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
+import { SavingOffNotice } from './SavingOffNotice';
 import { startApp } from './startup';
 import { useAppFonts } from './useAppFonts';
 import { useScreenViewed } from './useScreenViewed';
@@ -18,7 +19,7 @@ startApp();
 const firstScreenGraceMs = 3000;
 
 function RootLayout() {
-  const { isLoaded, ...bundle } = useAppStore();
+  const { isLoaded, savingOff, ...bundle } = useAppStore();
   const { ready: fontsReady, error: fontError } = useAppFonts();
   const ready = fontsReady && isLoaded;
 
@@ -47,6 +48,7 @@ function RootLayout() {
       <StatusBar style="auto" />
       <Providers bundle={bundle}>
         <RootStack />
+        {savingOff ? <SavingOffNotice /> : null}
       </Providers>
     </>
   );

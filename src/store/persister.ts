@@ -2,6 +2,17 @@ import { createCustomPersister, type Persister } from 'tinybase/persisters/with-
 import type { Content, OptionalSchemas, Store } from 'tinybase/with-schemas';
 
 import { logger } from '@/services/logger';
+import type { OtherWriters } from '@/services/otherWriters';
+
+import {
+  addTombstones,
+  isBuried,
+  type PlainContent as MergedContent,
+  mergeRecord,
+  type MergedStore,
+  type OwnRow,
+  type Tombstones,
+} from './recordMerge';
 
 /** The part of a device key-value storage the persister needs. */
 export type KeyValueStorage = {
@@ -137,13 +148,29 @@ function recordText({ tables, values }: EncodedRecord): string {
  * When the storage cannot be read (or the copy cannot be made) nothing is written over the key
  * for the rest of the run, so a passing fault never costs the user their history.
  */
+export type PersisterOptions = {
+  /**
+   * The other writers of the record (the other tabs of a browser). Given them, the persister
+   * follows their writes and merges the record into the store before it writes again.
+   */
+  otherWriters?: OtherWriters;
+  /** Rows each writer keeps to itself and never takes from another (the draft). */
+  ownRow?: OwnRow;
+  /** Told, after each load, whether saving is off for the rest of the run. */
+  onSavingOff?: (off: boolean) => void;
+};
+
 export function createKeyValuePersister<Schemas extends OptionalSchemas>(
   store: Store<Schemas>,
   storage: KeyValueStorage,
   key: string = 'storage',
+  { otherWriters, ownRow = () => false, onSavingOff }: PersisterOptions = {},
 ): Persister<Schemas> {
   const backupKey = `${key}-unreadable`;
   let keepKeyUntouched = false;
+  const setKeepKeyUntouched = (keep: boolean) => {
+    keepKeyUntouched = keep;
+  };
 
   const readText = async (): Promise<string | null> => {
     try {
@@ -164,7 +191,7 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
       await storage.setItem(backupKey, text);
       logger.error(`[Tinybase] The stored record ${problem}; its text is kept under "${backupKey}"`);
     } catch (error) {
-      keepKeyUntouched = true;
+      setKeepKeyUntouched(true);
       logger.error(
         `[Tinybase] The stored record ${problem} and could not be copied; nothing is saved over it during this run`,
         error,
@@ -177,16 +204,17 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     values: JSON.parse(store.getValuesSchemaJson()),
   });
 
-  const getPersisted = async (): Promise<Content<Schemas, true> | undefined> => {
+  const readPersisted = async (): Promise<Content<Schemas, true> | undefined> => {
     let text: string | null;
     try {
       text = await readText();
     } catch (error) {
-      keepKeyUntouched = true;
+      setKeepKeyUntouched(true);
       logger.error('[Tinybase] The stored record could not be read; nothing is saved over it during this run', error);
       return undefined;
     }
-    keepKeyUntouched = false;
+    setKeepKeyUntouched(false);
+    lastText = text;
     if (text === null) return undefined;
 
     const reading = parseRecord(text, readSchemas());
@@ -198,29 +226,189 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     return reading.content as Content<Schemas, true>;
   };
 
+  const getPersisted = async (): Promise<Content<Schemas, true> | undefined> => {
+    startFollowing();
+    const content = await (otherWriters ? otherWriters.exclusive(readPersisted) : readPersisted());
+    onSavingOff?.(keepKeyUntouched);
+    if (!otherWriters || content === undefined) return content;
+    const kept = withoutBuried(content as unknown as MergedContent);
+    // What was read is what the first merge compares this side's changes with.
+    encoded = encodeContent(kept as PlainContent);
+    return kept as unknown as Content<Schemas, true>;
+  };
+
   // The record's text is kept row by row, so that a change encodes again only the rows it
   // touched; the text written is the same as JSON.stringify of the whole content.
   let encoded: EncodedRecord | undefined;
   const rowsOf = store as unknown as RowReader;
+
+  const encode = (getContent: () => Content<Schemas>, changes?: unknown) => {
+    encoded =
+      encoded === undefined || changes === undefined
+        ? encodeContent(getContent() as unknown as PlainContent)
+        : encodeChanges(encoded, changes as ChangedContent, rowsOf);
+    return encoded;
+  };
 
   const setPersisted = async (getContent: () => Content<Schemas>, changes?: unknown): Promise<void> => {
     if (keepKeyUntouched) {
       encoded = undefined;
       return;
     }
-    encoded =
-      encoded === undefined || changes === undefined
-        ? encodeContent(getContent() as unknown as PlainContent)
-        : encodeChanges(encoded, changes as ChangedContent, rowsOf);
-    await storage.setItem(key, recordText(encoded));
+    if (otherWriters) return otherWriters.exclusive(sync);
+    await storage.setItem(key, recordText(encode(getContent, changes)));
   };
 
-  return createCustomPersister(
+  // Following the other writers (the other tabs of a browser). `lastText` is the record as this
+  // writer last read or wrote it; `encoded` holds the same content row by row.
+  let lastText: string | null = null;
+  let dirty = true;
+  // Every change since the last write, this side's and merged ones alike: a write then carries
+  // all of them, whichever queued save gets there first.
+  let pending: ChangedContent = [{}, {}];
+  let encodeAll = false;
+  let applyingTheirs = false;
+  const tombstones: Tombstones = new Map();
+  const plainStore = store as unknown as MergedStore & RowReader;
+  const stops: (() => void)[] = [];
+
+  // A row deleted in another tab while this one was loading must not come back with the load.
+  const withoutBuried = ([tables, values]: MergedContent): MergedContent => [
+    Object.fromEntries(
+      Object.entries(tables).map(([tableId, rows]) => [
+        tableId,
+        Object.fromEntries(Object.entries(rows).filter(([rowId, row]) => !isBuried(tombstones, rowId, row))),
+      ]),
+    ),
+    values,
+  ];
+
+  /** Reads the record, merges what others wrote since, and writes if this side has more to say. */
+  async function sync(): Promise<void> {
+    if (keepKeyUntouched) return;
+    let text: string | null;
+    try {
+      text = await storage.getItem(key);
+    } catch {
+      text = lastText;
+    }
+    let recordBehind = false;
+    if (text !== lastText && text !== null && encoded !== undefined) {
+      const reading = parseRecord(text, readSchemas());
+      if (!('unreadable' in reading)) {
+        const synced = encoded;
+        applyingTheirs = true;
+        try {
+          recordBehind = mergeRecord(
+            plainStore,
+            reading.content as MergedContent,
+            { rowText: (tableId, rowId) => synced.tables[tableId]?.[rowId], values: JSON.parse(synced.values) },
+            tombstones,
+            ownRow,
+            encodeRow,
+          );
+        } finally {
+          applyingTheirs = false;
+        }
+        encodeAll = true;
+      }
+    }
+    const unwritten = pending;
+    pending = [{}, {}];
+    const next =
+      encodeAll || encoded === undefined
+        ? (encoded = encodeContent(store.getContent() as unknown as PlainContent))
+        : (encoded = encodeChanges(encoded, unwritten, rowsOf));
+    encodeAll = false;
+    if (!dirty && !recordBehind) {
+      lastText = text;
+      return;
+    }
+    const nextText = recordText(next);
+    dirty = false;
+    if (nextText !== text) await storage.setItem(key, nextText);
+    lastText = nextText;
+  }
+
+  function startFollowing() {
+    if (!otherWriters || stops.length > 0) return;
+    const listenerId = store.addDidFinishTransactionListener(() => {
+      const [changedCells, changedValues] = store.getTransactionChanges() as unknown as ChangedContent;
+      if (Object.keys(changedCells).length === 0 && Object.keys(changedValues).length === 0) return;
+      for (const [tableId, rows] of Object.entries(changedCells)) {
+        // A whole table gone: the next write encodes everything again.
+        if (rows == null) encodeAll = true;
+        else pending[0][tableId] = { ...pending[0][tableId], ...rows };
+      }
+      Object.assign(pending[1], changedValues);
+      if (applyingTheirs) return;
+      dirty = true;
+      const deleted = deletedSavedRows();
+      if (deleted.length === 0) return;
+      addTombstones(tombstones, deleted);
+      // Before the write: the others then drop the row rather than write it back.
+      otherWriters.announceDeleted(deleted);
+    });
+    stops.push(
+      () => store.delListener(listenerId),
+      otherWriters.onChanged(() => void otherWriters.exclusive(sync)),
+      otherWriters.onDeleted((rows) => {
+        addTombstones(tombstones, rows);
+        applyingTheirs = true;
+        try {
+          store.transaction(() => {
+            for (const { rowId, createdAt } of rows) {
+              for (const tableId of store.getTableIds() as string[]) {
+                const row = plainStore.getRow(tableId, rowId);
+                if (
+                  !ownRow(tableId, row) &&
+                  Object.keys(row).length > 0 &&
+                  [undefined, row.createdAt].includes(createdAt)
+                ) {
+                  (store as unknown as { delRow(t: string, r: string): void }).delRow(tableId, rowId);
+                }
+              }
+            }
+          });
+        } finally {
+          applyingTheirs = false;
+        }
+      }),
+    );
+  }
+
+  /** The saved rows the transaction now ending deleted, as the other writers recognise them. */
+  function deletedSavedRows(): { rowId: string; createdAt?: unknown }[] {
+    const [, , changedCells] = store.getTransactionLog() as unknown as [
+      unknown,
+      unknown,
+      Record<string, Record<string, Record<string, [unknown, unknown]>>>,
+    ];
+    const deleted: { rowId: string; createdAt?: unknown }[] = [];
+    for (const [tableId, rows] of Object.entries(changedCells)) {
+      for (const [rowId, cells] of Object.entries(rows)) {
+        if (store.hasRow(tableId as never, rowId)) continue;
+        const before = Object.fromEntries(Object.entries(cells).map(([cellId, [old]]) => [cellId, old]));
+        if (!ownRow(tableId, before)) deleted.push({ rowId, createdAt: before.createdAt });
+      }
+    }
+    return deleted;
+  }
+
+  const persister = createCustomPersister(
     store,
     getPersisted,
     setPersisted,
-    // Changes made to the key by other writers are never followed.
+    // Other writers are followed by the persister itself (above), not through auto-load.
     () => undefined,
     () => undefined,
   );
+  if (!otherWriters) return persister;
+  return Object.freeze({
+    ...persister,
+    destroy: () => {
+      stops.splice(0).forEach((stop) => stop());
+      return persister.destroy();
+    },
+  });
 }

@@ -111,6 +111,23 @@ describe('useAppStore', () => {
     unmount();
   });
 
+  it.each`
+    fault                                           | stored                            | failedReads | failedWrites | savingOff
+    ${'none'}                                       | ${JSON.stringify(version1Record)} | ${0}        | ${0}         | ${false}
+    ${'one failed read, passed on the second'}      | ${JSON.stringify(version1Record)} | ${1}        | ${0}         | ${false}
+    ${'two failed reads'}                           | ${JSON.stringify(version1Record)} | ${2}        | ${0}         | ${true}
+    ${'an unreadable record that cannot be copied'} | ${'[{"discounts"'}                | ${0}        | ${1}         | ${true}
+    ${'an unreadable record copied aside'}          | ${'[{"discounts"'}                | ${0}        | ${0}         | ${false}
+  `('tells whether this run saves with $fault', async ({ stored, failedReads, failedWrites, savingOff }) => {
+    const memory = createMemoryStorage({ [storageKey]: stored });
+    memory.failReads(failedReads);
+    memory.failWrites(failedWrites);
+    const { result, unmount } = await start(memory);
+
+    expect(result.current.savingOff).toBe(savingOff);
+    unmount();
+  });
+
   it('uses the device storage by default', async () => {
     await AsyncStorage.setItem(storageKey, JSON.stringify(version1Record));
     const { result, unmount } = renderHook(() => useAppStore());

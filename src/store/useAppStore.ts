@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useMemo, useState } from 'react';
 
 import { logger } from '@/services/logger';
+import { createOtherWriters } from '@/services/otherWriters';
 
 import { constants } from './constants';
 import { setInitialData } from './initialData';
@@ -21,19 +22,33 @@ export type StoreBundle = {
   metrics: AppMetrics | undefined;
 };
 
+/** Each tab keeps its own calculation in progress; only saved calculations are shared. */
+export const isDraftRow = (tableId: string, row: Record<string, unknown>) =>
+  tableId === constants.table.discounts && row.isDraft !== false;
+
 /**
  * Loads the stored record into the shared store, keeps saving it, migrates old rows and sets
- * the first-launch values; `isLoaded` turns true once all of that is done.
+ * the first-launch values; `isLoaded` turns true once all of that is done. `savingOff` is true
+ * while the record could not be read and nothing of this run is saved.
  */
-export function useAppStore(storage: KeyValueStorage = AsyncStorage): StoreBundle & { isLoaded: boolean } {
+export function useAppStore(
+  storage: KeyValueStorage = AsyncStorage,
+): StoreBundle & { isLoaded: boolean; savingOff: boolean } {
   const store = storeWithSchema;
   const queries = useCreateQueries(store, createAppQueries);
   const metrics = useCreateMetrics(store, createAppMetrics);
   const [isLoaded, setIsLoaded] = useState(false);
+  const [savingOff, setSavingOff] = useState(false);
 
   useCreatePersister(
     store,
-    (persistedStore) => createKeyValuePersister(persistedStore, storage, storageKey),
+    (persistedStore) =>
+      createKeyValuePersister(persistedStore, storage, storageKey, {
+        // In a browser the other tabs write the same record.
+        otherWriters: createOtherWriters(storageKey),
+        ownRow: isDraftRow,
+        onSavingOff: setSavingOff,
+      }),
     [],
     async (persister) => {
       try {
@@ -54,5 +69,8 @@ export function useAppStore(storage: KeyValueStorage = AsyncStorage): StoreBundl
     },
   );
 
-  return useMemo(() => ({ store, queries, metrics, isLoaded }), [store, queries, metrics, isLoaded]);
+  return useMemo(
+    () => ({ store, queries, metrics, isLoaded, savingOff }),
+    [store, queries, metrics, isLoaded, savingOff],
+  );
 }

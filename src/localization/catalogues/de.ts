@@ -47,6 +47,8 @@ export const de: Translations = {
   'history.import.error.tooLarge': 'Die Datei ist größer als 5 MB. Es wurde nichts importiert.',
   'history.import.error.unreadable': 'Die Datei konnte nicht gelesen werden. Es wurde nichts importiert.',
   'accessibility.dismiss': 'Schließen',
+  'notice.savingOff':
+    'Dein Verlauf konnte nicht geladen werden. Änderungen werden erst nach einem Neustart der App wieder gespeichert.',
   'onboarding.welcome.title': 'Willkommen',
   'onboarding.welcome.description': 'Berechne in Sekunden den Endpreis nach Rabatt und Steuer.',
   'onboarding.tax.title': 'Verkaufssteuer hinzufügen',

@@ -41,6 +41,7 @@ export const en = {
   'history.import.error.tooLarge': 'The file is larger than 5 MB. Nothing was imported.',
   'history.import.error.unreadable': 'The file could not be read. Nothing was imported.',
   'accessibility.dismiss': 'Dismiss',
+  'notice.savingOff': 'Your history could not be loaded. Changes will not be saved until you restart the app.',
   'onboarding.welcome.title': 'Welcome',
   'onboarding.welcome.description': 'Get ready to calculate the final price after discount and tax in seconds.',
   'onboarding.tax.title': 'Add Sale Tax',

@@ -43,6 +43,7 @@ export const es: Translations = {
   'history.import.error.tooLarge': 'El archivo ocupa más de 5 MB. No se importó nada.',
   'history.import.error.unreadable': 'No se pudo leer el archivo. No se importó nada.',
   'accessibility.dismiss': 'Cerrar',
+  'notice.savingOff': 'No se pudo cargar tu historial. Los cambios no se guardarán hasta que reinicies la app.',
   'onboarding.welcome.title': 'Bienvenido',
   'onboarding.welcome.description': 'Calcula en segundos el precio final con el descuento y los impuestos incluidos.',
   'onboarding.tax.title': 'Añade el impuesto sobre ventas',

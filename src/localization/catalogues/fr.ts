@@ -45,6 +45,8 @@ export const fr: Translations = {
   'history.import.error.tooLarge': 'Le fichier dépasse 5 Mo. Rien n’a été importé.',
   'history.import.error.unreadable': 'Le fichier n’a pas pu être lu. Rien n’a été importé.',
   'accessibility.dismiss': 'Fermer',
+  'notice.savingOff':
+    'Votre historique n’a pas pu être chargé. Les modifications ne seront pas enregistrées avant le redémarrage de l’application.',
   'onboarding.welcome.title': 'Bienvenue',
   'onboarding.welcome.description': 'Calculez en quelques secondes le prix final après réduction et taxes.',
   'onboarding.tax.title': 'Ajoutez la taxe de vente',

@@ -46,6 +46,8 @@ export const it: Translations = {
   'history.import.error.tooLarge': 'Il file supera i 5 MB. Non è stato importato nulla.',
   'history.import.error.unreadable': 'Impossibile leggere il file. Non è stato importato nulla.',
   'accessibility.dismiss': 'Chiudi',
+  'notice.savingOff':
+    'Non è stato possibile caricare la cronologia. Le modifiche non verranno salvate finché non riavvii l’app.',
   'onboarding.welcome.title': 'Benvenuto',
   'onboarding.welcome.description': 'Calcola in pochi secondi il prezzo finale con sconto e tasse.',
   'onboarding.tax.title': 'Aggiungi la tassa di vendita',

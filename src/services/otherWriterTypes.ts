@@ -1,0 +1,17 @@
+/** A saved row deleted by one writer, as the others recognise it. */
+export type DeletedRow = { rowId: string; createdAt?: unknown };
+
+/**
+ * The other writers of one stored record: the other tabs of a browser that show the app. Phones
+ * run one process and have none.
+ */
+export type OtherWriters = {
+  /** Runs `task` while no other writer of the record runs one; one writer's tasks run in order. */
+  exclusive<T>(task: () => Promise<T>): Promise<T>;
+  /** Calls `listener` after another writer has changed the record; returns what stops it. */
+  onChanged(listener: () => void): () => void;
+  /** Tells the other writers which saved rows were deleted here. */
+  announceDeleted(rows: DeletedRow[]): void;
+  /** Calls `listener` with the saved rows another writer deleted; returns what stops it. */
+  onDeleted(listener: (rows: DeletedRow[]) => void): () => void;
+};

@@ -1,0 +1,194 @@
+import { createStore } from 'tinybase/with-schemas';
+
+import { createSharedStorage } from '@/test-utils/sharedStorage';
+
+import { createKeyValuePersister } from './persister';
+import { tablesSchema, valuesSchema } from './schema';
+import { isDraftRow } from './useAppStore';
+
+const key = 'tinybase-storage';
+
+type Shared = ReturnType<typeof createSharedStorage>;
+type Cells = Record<string, unknown>;
+
+/** One tab: its own store and persister over the shared storage, started as the app starts them. */
+function openTab(shared: Shared) {
+  const { storage, otherWriters } = shared.writer();
+  const store = createStore().setSchema(tablesSchema, valuesSchema);
+  const persister = createKeyValuePersister(store, storage, key, { otherWriters, ownRow: isDraftRow });
+  const rows = () => store.getTable('discounts') as Record<string, Cells>;
+  return {
+    store,
+    persister,
+    start: async () => {
+      await persister.load([{}, {}]);
+      await persister.startAutoSave();
+    },
+    /** Saves a calculation as Clear does, under `rowId`. */
+    save: (rowId: string, price: string) =>
+      store.setRow('discounts', rowId, { price, discount: '25', isDraft: false, createdAt: Number(rowId) }),
+    type: (price: string) => {
+      const draftId = Object.keys(rows()).find((rowId) => rows()[rowId].isDraft);
+      if (draftId) store.setCell('discounts', draftId, 'price', price);
+      else store.setRow('discounts', String(Date.now()), { price, createdAt: Date.now() });
+    },
+    becomeActive: () => store.setValue('launchCount', (store.getValue('launchCount') ?? 0) + 1),
+    remove: (rowId: string) => store.delRow('discounts', rowId),
+    savedPrices: () =>
+      Object.values(rows())
+        .filter((row) => row.isDraft === false)
+        .map((row) => row.price)
+        .sort(),
+    draftPrices: () =>
+      Object.values(rows())
+        .filter((row) => row.isDraft !== false)
+        .map((row) => row.price),
+  };
+}
+type Tab = ReturnType<typeof openTab>;
+
+/** Lets every pending write, storage event and message reach its end. */
+async function settle() {
+  for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function storedRecord(shared: Shared) {
+  const text = shared.memory.data.get(key)!;
+  const record = JSON.parse(text) as [{ discounts?: Record<string, Cells> }, Cells];
+  return { text, record, rows: Object.values(record[0].discounts ?? {}) };
+}
+
+const storedSavedPrices = (shared: Shared) =>
+  storedRecord(shared)
+    .rows.filter((row) => row.isDraft === false)
+    .map((row) => row.price)
+    .sort();
+
+type Case = {
+  name: string;
+  stored?: Record<string, Cells>;
+  /** What the user does, tab by tab; `settle` between steps lets the tabs hear of each other. */
+  steps: ((tabs: { a: Tab; b: Tab }) => unknown)[];
+  saved: string[];
+};
+
+const savedRow = (price: string, createdAt: number): Cells => ({
+  price,
+  discount: '25',
+  isDraft: false,
+  createdAt,
+  schemaVersion: 2,
+});
+
+const cases: Case[] = [
+  {
+    name: 'saves made in turn, and a stale tab that becomes active before it saves',
+    steps: [
+      ({ a }) => a.save('1000', '111'),
+      () => 'settle',
+      ({ b }) => b.save('2000', '222'),
+      () => 'settle',
+      ({ a }) => a.becomeActive(),
+      ({ a }) => a.save('3000', '333'),
+    ],
+    saved: ['111', '222', '333'],
+  },
+  {
+    name: 'saves made in both tabs before either hears of the other',
+    steps: [({ a }) => a.save('1000', '111'), ({ b }) => b.save('2000', '222'), ({ a }) => a.becomeActive()],
+    saved: ['111', '222'],
+  },
+  {
+    name: 'a delete in one tab, then a save in the other',
+    stored: { '10': savedRow('10', 10), '20': savedRow('20', 20) },
+    steps: [({ b }) => b.remove('10'), () => 'settle', ({ a }) => a.save('3000', '333')],
+    saved: ['20', '333'],
+  },
+  {
+    name: 'a delete in one tab while the other saves at the same moment',
+    stored: { '10': savedRow('10', 10), '20': savedRow('20', 20) },
+    steps: [({ b }) => b.remove('10'), ({ a }) => a.save('3000', '333')],
+    saved: ['20', '333'],
+  },
+  {
+    name: 'two rows added at the same moment under the same id',
+    steps: [({ a }) => a.save('5000', '111'), ({ b }) => b.save('5000', '222')],
+    saved: ['111', '222'],
+  },
+];
+
+describe('two tabs writing one record', () => {
+  it.each(cases)('keep every saved calculation with $name', async ({ stored, steps, saved }) => {
+    const shared = createSharedStorage(
+      stored ? { [key]: JSON.stringify([{ discounts: stored }, { locale: 'en' }]) } : {},
+    );
+    const a = openTab(shared);
+    const b = openTab(shared);
+    await a.start();
+    await b.start();
+
+    for (const step of steps) {
+      if (step({ a, b }) === 'settle') await settle();
+    }
+    await settle();
+
+    expect(storedSavedPrices(shared)).toEqual(saved);
+    // Each tab shows the other's saves without a reload, and no row is listed twice.
+    expect(a.savedPrices()).toEqual(saved);
+    expect(b.savedPrices()).toEqual(saved);
+    const ids = storedRecord(shared).rows.length;
+    expect(new Set(Object.keys(storedRecord(shared).record[0].discounts ?? {})).size).toBe(ids);
+  });
+
+  it('keeps each tab its own calculation in progress and stores the one typed last', async () => {
+    const shared = createSharedStorage();
+    const a = openTab(shared);
+    const b = openTab(shared);
+    await a.start();
+    await b.start();
+
+    a.type('12');
+    await settle();
+    b.type('34');
+    await settle();
+    a.save('1000', '111');
+    await settle();
+
+    expect(a.draftPrices()).toEqual(['12']);
+    expect(b.draftPrices()).toEqual(['34']);
+    expect(b.savedPrices()).toEqual(['111']);
+    expect(
+      storedRecord(shared)
+        .rows.filter((row) => row.isDraft !== false)
+        .map((row) => row.price),
+    ).toEqual(['12']);
+
+    b.type('345');
+    await settle();
+    expect(
+      storedRecord(shared)
+        .rows.filter((row) => row.isDraft !== false)
+        .map((row) => row.price),
+    ).toEqual(['345']);
+    // Another tab's draft never enters this tab's store.
+    expect(a.draftPrices()).toEqual(['12']);
+  });
+
+  it('keeps the stored format: a two-element array, as JSON.stringify of the last writer writes it', async () => {
+    const shared = createSharedStorage();
+    const a = openTab(shared);
+    const b = openTab(shared);
+    await a.start();
+    await b.start();
+    a.save('1000', '111');
+    b.save('2000', '222');
+    b.store.setValue('currency', 'CHF');
+    await settle();
+
+    const { text, record } = storedRecord(shared);
+    expect(record).toHaveLength(2);
+    expect(Object.keys(record[0])).toEqual(['discounts']);
+    expect(record[1]).toEqual(expect.objectContaining({ currency: 'CHF' }));
+    expect([JSON.stringify(a.store.getContent()), JSON.stringify(b.store.getContent())]).toContain(text);
+  });
+});
