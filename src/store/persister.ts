@@ -2,7 +2,7 @@ import { createCustomPersister, type Persister } from 'tinybase/persisters/with-
 import type { Content, OptionalSchemas, Store } from 'tinybase/with-schemas';
 
 import { logger } from '@/services/logger';
-import type { OtherWriters } from '@/services/otherWriters';
+import type { DeletedRow, OtherWriters } from '@/services/otherWriters';
 
 import {
   addTombstones,
@@ -232,8 +232,8 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     onSavingOff?.(keepKeyUntouched);
     if (!otherWriters || content === undefined) return content;
     const kept = withoutBuried(content as unknown as MergedContent);
-    // What was read is what the first merge compares this side's changes with.
-    encoded = encodeContent(kept as PlainContent);
+    // What was read is what a merge before the first write compares this side's changes with.
+    loaded = kept;
     return kept as unknown as Content<Schemas, true>;
   };
 
@@ -267,9 +267,12 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
   // all of them, whichever queued save gets there first.
   let pending: ChangedContent = [{}, {}];
   let encodeAll = false;
+  let loaded: MergedContent | undefined;
+  // Set by the first write after the load: changes heard of before it are merged by that write.
+  let following = false;
   let applyingTheirs = false;
   const tombstones: Tombstones = new Map();
-  const plainStore = store as unknown as MergedStore & RowReader;
+  const plainStore = store as unknown as MergedStore & RowReader & { delRow(tableId: string, rowId: string): void };
   const stops: (() => void)[] = [];
 
   // A row deleted in another tab while this one was loading must not come back with the load.
@@ -293,10 +296,15 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
       text = lastText;
     }
     let recordBehind = false;
-    if (text !== lastText && text !== null && encoded !== undefined) {
+    if (!following) {
+      following = true;
+      // A deletion heard of while the record was loading.
+      buryRows([...tombstones].map(([rowId, createdAt]) => ({ rowId, createdAt })));
+    }
+    if (text !== lastText && text !== null) {
       const reading = parseRecord(text, readSchemas());
       if (!('unreadable' in reading)) {
-        const synced = encoded;
+        const synced = encoded ?? encodeContent((loaded ?? [{}, {}]) as PlainContent);
         applyingTheirs = true;
         try {
           recordBehind = mergeRecord(
@@ -320,6 +328,7 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
         ? (encoded = encodeContent(store.getContent() as unknown as PlainContent))
         : (encoded = encodeChanges(encoded, unwritten, rowsOf));
     encodeAll = false;
+    loaded = undefined;
     if (!dirty && !recordBehind) {
       lastText = text;
       return;
@@ -351,40 +360,44 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     });
     stops.push(
       () => store.delListener(listenerId),
-      otherWriters.onChanged(() => void otherWriters.exclusive(sync)),
+      otherWriters.onChanged(() => {
+        if (following) void otherWriters.exclusive(sync);
+      }),
       otherWriters.onDeleted((rows) => {
         addTombstones(tombstones, rows);
-        applyingTheirs = true;
-        try {
-          store.transaction(() => {
-            for (const { rowId, createdAt } of rows) {
-              for (const tableId of store.getTableIds() as string[]) {
-                const row = plainStore.getRow(tableId, rowId);
-                if (
-                  !ownRow(tableId, row) &&
-                  Object.keys(row).length > 0 &&
-                  [undefined, row.createdAt].includes(createdAt)
-                ) {
-                  (store as unknown as { delRow(t: string, r: string): void }).delRow(tableId, rowId);
-                }
-              }
-            }
-          });
-        } finally {
-          applyingTheirs = false;
-        }
+        if (following) buryRows(rows);
       }),
     );
   }
 
+  /** Deletes the saved rows another writer deleted. */
+  function buryRows(rows: DeletedRow[]) {
+    if (rows.length === 0) return;
+    applyingTheirs = true;
+    try {
+      store.transaction(() => {
+        for (const tableId of store.getTableIds() as string[]) {
+          for (const { rowId } of rows) {
+            const row = plainStore.getRow(tableId, rowId);
+            if (Object.keys(row).length > 0 && !ownRow(tableId, row) && isBuried(tombstones, rowId, row)) {
+              plainStore.delRow(tableId, rowId);
+            }
+          }
+        }
+      });
+    } finally {
+      applyingTheirs = false;
+    }
+  }
+
   /** The saved rows the transaction now ending deleted, as the other writers recognise them. */
-  function deletedSavedRows(): { rowId: string; createdAt?: unknown }[] {
+  function deletedSavedRows(): DeletedRow[] {
     const [, , changedCells] = store.getTransactionLog() as unknown as [
       unknown,
       unknown,
       Record<string, Record<string, Record<string, [unknown, unknown]>>>,
     ];
-    const deleted: { rowId: string; createdAt?: unknown }[] = [];
+    const deleted: DeletedRow[] = [];
     for (const [tableId, rows] of Object.entries(changedCells)) {
       for (const [rowId, cells] of Object.entries(rows)) {
         if (store.hasRow(tableId as never, rowId)) continue;
