@@ -33,7 +33,7 @@ function layerZones({ tests }) {
   if (!tests) {
     zones.push({
       target: features,
-      from: ['./src/store/store.ts', './src/store/ui-react.ts'],
+      from: ['./src/store/store.ts', './src/store/uiReact.ts'],
       message: 'Features reach the store through the hooks of src/store/hooks.ts.',
     });
   }

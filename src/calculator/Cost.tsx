@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { Pressable, type TextInput } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { DecimalInputView, Typography } from '@savolo/ui';
+import { DecimalInputView, Typography, usePulseStyle } from '@savolo/ui';
 import { type PricePosition, spacings, typefaces } from '@savolo/ui/utils';
 
 import type { BoundField } from './Section';
@@ -22,7 +22,7 @@ export type CostProps = {
 export function Cost({ inputRef, field, unit, onChange, onPress, accessibilityLabel }: CostProps) {
   const blinkValue = useSharedValue(1);
   // The whole row pulses while the field has the keyboard, the symbol with the number.
-  const pulse = useAnimatedStyle(() => ({ opacity: interpolate(blinkValue.get(), [0, 1], [0.5, 1]) }));
+  const pulse = usePulseStyle(blinkValue);
 
   const number = (
     <DecimalInputView

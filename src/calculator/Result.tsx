@@ -56,7 +56,7 @@ export function Result({ control, animated }: ResultProps) {
   const theme = useAnimatedTheme();
   // Turns to the warning colour once tax lifts the final price above the original one.
   const finalColor = useAnimatedStyle(() => {
-    const { success, warning } = theme.value.colors;
+    const { success, warning } = theme.get().colors;
     return { color: interpolateColor(share.get(), [0, 100, 101], [success, success, warning]) };
   });
 

@@ -1,9 +1,9 @@
-import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { t } from '@/localization/t';
 import { useValue } from '@/store/hooks';
-import { capPercentage, DecimalInputView, percentageLength, Row, Slider, Typography } from '@savolo/ui';
+import { capPercentage, DecimalInputView, percentageLength, Row, Slider, Typography, usePulseStyle } from '@savolo/ui';
 import { fonts, spacings } from '@savolo/ui/utils';
 
 import type { BoundField } from './Section';
@@ -19,7 +19,7 @@ export type TaxProps = {
 export function Tax({ field, onChange, accessibilityLabel }: TaxProps) {
   const isSlider = useValue('inputType') === 'slider';
   const blinkValue = useSharedValue(1);
-  const pulse = useAnimatedStyle(() => ({ opacity: interpolate(blinkValue.get(), [0, 1], [0.5, 1]) }));
+  const pulse = usePulseStyle(blinkValue);
   const percentage = t('sign.percentage');
 
   const report = (tax: string) => {

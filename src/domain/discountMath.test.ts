@@ -1,4 +1,4 @@
-import { discountsMath, floatingPoint, guardPercentage, safeNumber } from './discountMath';
+import { discountsMath, finiteOrZero, floatingPoint, guardPercentage, safeNumber } from './discountMath';
 
 describe('discountsMath', () => {
   it.each`
@@ -47,6 +47,20 @@ describe('safeNumber', () => {
     ['.', Number.NaN],
   ])('%p gives %p', (value, expected) => {
     expect(safeNumber(value)).toBe(expected);
+  });
+});
+
+describe('finiteOrZero', () => {
+  it.each<[number | undefined | null, number]>([
+    [12.5, 12.5],
+    [-3, -3],
+    [undefined, 0],
+    [null, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [Number.NEGATIVE_INFINITY, 0],
+  ])('%p gives %p', (value, expected) => {
+    expect(finiteOrZero(value)).toBe(expected);
   });
 });
 

@@ -36,13 +36,17 @@ export function safeNumber(value?: string | null): number {
   return Number(value);
 }
 
+/** `value` when it is a finite number; 0 for none, NaN or an infinity. */
+export function finiteOrZero(value: number | null | undefined): number {
+  return value !== undefined && value !== null && Number.isFinite(value) ? value : 0;
+}
+
 /**
  * A stored or typed text as the number a calculation uses: a text without digits (a lone ".")
  * or too long to be a finite number counts as 0, wherever an amount is computed or summed.
  */
 export function numberOrZero(value?: string | null): number {
-  const number = safeNumber(value);
-  return Number.isFinite(number) ? number : 0;
+  return finiteOrZero(safeNumber(value));
 }
 
 /** The share of `part` in `whole` as a percentage; 0 when there is no sensible share. */

@@ -1,7 +1,7 @@
 import { useWindowDimensions, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { safeNumber } from '@/domain/discountMath';
+import { finiteOrZero, safeNumber } from '@/domain/discountMath';
 import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat';
 import { useCurrency } from '@/localization/currencies';
 import { t } from '@/localization/t';
@@ -16,14 +16,12 @@ export type CardItemProps = {
   id: string;
 };
 
-// A cell that holds no number (a text without digits, an amount lost on the way) reads 0.
-const finite = (value: number | undefined) => (value !== undefined && Number.isFinite(value) ? value : 0);
-
 /** One saved calculation: its discount, the struck-through original price and the final price. */
 export function CardItem({ id }: CardItemProps) {
-  const discount = finite(safeNumber(useCell('discounts', id, 'discount')));
-  const originalTaxedPrice = finite(useCell('discounts', id, 'originalTaxedPrice'));
-  const finalPrice = finite(useCell('discounts', id, 'finalPrice'));
+  // A cell that holds no number (a text without digits, an amount lost on the way) reads 0.
+  const discount = finiteOrZero(safeNumber(useCell('discounts', id, 'discount')));
+  const originalTaxedPrice = finiteOrZero(useCell('discounts', id, 'originalTaxedPrice'));
+  const finalPrice = finiteOrZero(useCell('discounts', id, 'finalPrice'));
 
   const { symbol, position } = useCurrency();
   const format = useCompactFormat(compactSuffixes());

@@ -3,7 +3,7 @@ import { Platform, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { guardPercentage } from '@/domain/discountMath';
+import { finiteOrZero, guardPercentage } from '@/domain/discountMath';
 import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat';
 import { useCurrency } from '@/localization/currencies';
 import { t } from '@/localization/t';
@@ -12,12 +12,10 @@ import { useMetricValue } from '@/store/hooks';
 import { BarChart, Card, Typography } from '@savolo/ui';
 import { spacings, spring, updateSharedValue } from '@savolo/ui/utils';
 
-const finite = (value: number) => (Number.isFinite(value) ? value : 0);
-
 /** The savings summary: what all saved calculations saved, of what total, as a bar. */
 export function Overall() {
-  const saved = finite(useMetricValue(constants.metrics.totalDiscount));
-  const total = finite(useMetricValue(constants.metrics.totalPrice));
+  const saved = finiteOrZero(useMetricValue(constants.metrics.totalDiscount));
+  const total = finiteOrZero(useMetricValue(constants.metrics.totalPrice));
   const percentage = guardPercentage(saved, total);
 
   const { symbol, position } = useCurrency();

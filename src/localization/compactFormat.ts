@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { finiteOrZero } from '@/domain/discountMath';
 import { floatingPoint, formatPrice, type PriceParts } from '@savolo/ui/utils';
 
 import { t } from './t';
@@ -29,7 +30,7 @@ function toCents(value: number): number {
 /** An amount rounded to cents, shortened with a suffix from a thousand upwards: 1234.5 → "1.23K". */
 export function compactNumber(amount: number, suffixes: CompactSuffixes): string {
   // A price typed as a lone "." reaches here as NaN; it reads 0, never "NaN".
-  const value = Number.isFinite(amount) ? amount : 0;
+  const value = finiteOrZero(amount);
   if (value < 1e3) return decimalText(toCents(value));
   // The scale is chosen before rounding, so 999999.999 reads "1000K", not "1M".
   const scale = scales.find(({ below }) => value < below)!;

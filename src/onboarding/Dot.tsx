@@ -14,7 +14,7 @@ export type DotProps = {
 };
 
 export function Dot({ index, progress, backgroundColor }: DotProps) {
-  const colour = useAnimatedStyle(() => ({ backgroundColor: backgroundColor(activeFor(progress.value, index)) }));
+  const colour = useAnimatedStyle(() => ({ backgroundColor: backgroundColor(activeFor(progress.get(), index)) }));
   return <Animated.View style={[styles.dot, colour]} />;
 }
 

@@ -43,7 +43,7 @@ export function Item({
   renderInfo,
   boxStyle,
 }: ItemProps) {
-  const active = useDerivedValue(() => activeFor(progress.value, index));
+  const active = useDerivedValue(() => activeFor(progress.get(), index));
   const { rt } = useUnistyles();
   // Reading the class here redraws the slide when the window changes class.
   const frame = mq(frameSizes, rt.breakpoint as Breakpoint | undefined);

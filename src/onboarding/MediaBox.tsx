@@ -21,7 +21,7 @@ const radius = constants.margin * 4;
 
 /** The rounded, clipped frame of a slide's picture or video, moving with the swipe. */
 export function MediaBox({ active, rotate, width, height, boxStyle, children }: MediaBoxProps) {
-  const motion = useAnimatedStyle(() => ({ transform: mediaBoxTransform(active.value, rotate, !isAndroid) }));
+  const motion = useAnimatedStyle(() => ({ transform: mediaBoxTransform(active.get(), rotate, !isAndroid) }));
 
   return (
     <Animated.View testID="media-box" style={[styles.box, motion, boxStyle]}>

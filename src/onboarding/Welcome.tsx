@@ -34,7 +34,7 @@ export function Welcome() {
   const dotColor = useCallback(
     (active: number) => {
       'worklet';
-      const { formBackground, primary } = theme.value.colors;
+      const { formBackground, primary } = theme.get().colors;
       return interpolateColor(active, [0, 1], [formBackground, primary]);
     },
     [theme],

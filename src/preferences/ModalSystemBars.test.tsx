@@ -6,6 +6,18 @@ import { ModalSystemBars } from './ModalSystemBars';
 // The styles the system bars were asked for.
 const mockBarStyles: string[] = [];
 
+// The kit reads the platform once at start-up; here it is read on every draw, so a case can switch it.
+jest.mock('@savolo/ui/utils', () => {
+  const { Platform: platform } = jest.requireActual<{ Platform: typeof Platform }>('react-native');
+  return Object.defineProperties(
+    { ...jest.requireActual('@savolo/ui/utils') },
+    {
+      isIos: { get: () => platform.OS === 'ios' },
+      isIpad: { get: () => platform.OS === 'ios' && (platform as PlatformIOSStatic).isPad === true },
+    },
+  );
+});
+
 jest.mock('expo-status-bar', () => ({
   StatusBar: ({ style }: { style: string }) => {
     mockBarStyles.push(style);

@@ -1,5 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { Platform, useColorScheme } from 'react-native';
+import { useColorScheme } from 'react-native';
+
+import { isIos, isIpad } from '@savolo/ui/utils';
 
 /**
  * Light system-bar content while the modal screen that includes it is shown: an iPhone draws the
@@ -8,7 +10,6 @@ import { Platform, useColorScheme } from 'react-native';
  */
 export function ModalSystemBars() {
   const scheme = useColorScheme();
-  const isIpad = Platform.OS === 'ios' && Platform.isPad;
-  if (Platform.OS !== 'ios' || (isIpad && scheme !== 'dark')) return null;
+  if (!isIos || (isIpad && scheme !== 'dark')) return null;
   return <StatusBar style="light" />;
 }

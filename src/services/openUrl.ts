@@ -1,14 +1,13 @@
-import * as Linking from 'expo-linking';
-
 import { logger } from './logger';
+import { openLink } from './openLink';
 
 /**
- * Opens a link with whatever handles it (browser, store, mail composer). A refusal is logged
- * with the link and otherwise swallowed: the user just sees nothing happen.
+ * Opens a link with whatever handles it (a new tab for a web page in the browser). A refusal is
+ * logged with the link and otherwise swallowed: the user just sees nothing happen.
  */
 export async function openUrl(url: string): Promise<void> {
   try {
-    await Linking.openURL(url);
+    await openLink(url);
   } catch (error) {
     logger.error(error instanceof Error ? error.message : String(error), { url });
   }

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { QuickActionsProvider } from '@/engagement/QuickActionsProvider';
 import { LocaleProvider } from '@/localization/LocaleProvider';
 import { t } from '@/localization/t';
-import { Provider } from '@/store/ui-react';
+import { Provider } from '@/store/uiReact';
 import type { StoreBundle } from '@/store/useAppStore';
 import { NoticeHost } from '@savolo/ui';
 

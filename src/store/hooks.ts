@@ -6,10 +6,10 @@ import { exportHistory, importHistory } from './historyTransfer';
 import { highestRowId, nextRowId } from './rowIds';
 import type { Schemas, TableId, ValueId } from './schema';
 import { storeWithSchema } from './store';
-import { useMetric, useQueries, useResultRowIds, useResultTable } from './ui-react';
+import { useMetric, useQueries, useResultRowIds, useResultTable } from './uiReact';
 
 // The typed read hooks features use as they are; everything else of TinyBase stays in this folder.
-export { useCell, useQueries, useValue } from './ui-react';
+export { useCell, useQueries, useValue } from './uiReact';
 
 type TablesSchema = Schemas[0];
 type ValuesSchema = Schemas[1];

@@ -1,6 +1,6 @@
 import { createMetrics } from 'tinybase/metrics/with-schemas';
 
-import { discountsMath, numberOrZero } from '@/domain/discountMath';
+import { discountsMath, finiteOrZero, numberOrZero } from '@/domain/discountMath';
 
 import { constants } from './constants';
 import type { AppStore } from './store';
@@ -9,7 +9,6 @@ const { table, metrics } = constants;
 
 // Each text counts as the calculator counted it when the row was saved, so the totals agree with
 // the cards; an overflowing sum of finite amounts must still not turn a total into NaN for good.
-const finiteOrZero = (amount: number) => (Number.isFinite(amount) ? amount : 0);
 
 /** The row count and the two totals of the saved calculations. */
 export function createAppMetrics(store: AppStore) {

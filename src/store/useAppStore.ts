@@ -11,7 +11,7 @@ import { migrations, registry } from './migrations';
 import { createKeyValuePersister, type KeyValueStorage } from './persister';
 import { createAppQueries, type AppQueries } from './queries';
 import { type AppStore, storeWithSchema } from './store';
-import { useCreateMetrics, useCreatePersister, useCreateQueries } from './ui-react';
+import { useCreateMetrics, useCreatePersister, useCreateQueries } from './uiReact';
 
 export const storageKey = 'tinybase-storage';
 

@@ -6,7 +6,7 @@ import { createAppMetrics } from '@/store/metrics';
 import { createAppQueries } from '@/store/queries';
 import type { Schemas } from '@/store/schema';
 import { storeWithSchema as store } from '@/store/store';
-import { Provider, useCreateMetrics, useCreateQueries } from '@/store/ui-react';
+import { Provider, useCreateMetrics, useCreateQueries } from '@/store/uiReact';
 
 export type DiscountRow = Row<Schemas[0], 'discounts', true>;
 

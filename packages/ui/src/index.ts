@@ -22,6 +22,7 @@ export { Item as TabBarItem, type ItemProps as TabBarItemProps } from './control
 export { BarChart, type BarChartProps } from './controls/BarChart';
 export { DecimalInputView, type DecimalInputViewProps } from './controls/DecimalInputView/DecimalInputView';
 export { useBlinkValue } from './controls/DecimalInputView/useBlinkValue';
+export { usePulseStyle } from './controls/DecimalInputView/usePulseStyle';
 export { capPercentage, percentageLength, useDecimalFormatter } from './controls/DecimalInputView/useDecimalFormatter';
 export { Pills, type DiscountInputValue, type PillsProps } from './controls/Pills/Pills';
 export { PillView, type PillViewProps } from './controls/Pills/PillView';

@@ -11,7 +11,7 @@ export function spring(target: number) {
 /** Sets an animated value at once, or starts the given animation on it. */
 export function updateSharedValue<T>(value: SharedValue<T>, next: T) {
   'worklet';
-  value.value = next;
+  value.set(next);
 }
 
 export const animations = {

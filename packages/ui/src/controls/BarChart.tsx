@@ -28,8 +28,8 @@ export function barFillColor(value: number, colors: FillColors) {
 export function BarChart({ sv }: BarChartProps) {
   const theme = useAnimatedTheme();
   const fill = useAnimatedStyle(() => ({
-    width: barFillWidth(sv.value),
-    backgroundColor: barFillColor(sv.value, theme.value.colors),
+    width: barFillWidth(sv.get()),
+    backgroundColor: barFillColor(sv.get(), theme.get().colors),
   }));
 
   return (

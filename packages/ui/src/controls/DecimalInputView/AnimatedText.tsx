@@ -19,7 +19,7 @@ export type AnimatedTextProps = {
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 
 export function AnimatedText({ text, initialText, style, testID }: AnimatedTextProps) {
-  const animatedProps = useAnimatedProps(() => ({ text: text.value }) as Partial<TextInputProps>);
+  const animatedProps = useAnimatedProps(() => ({ text: text.get() }) as Partial<TextInputProps>);
 
   return (
     <AnimatedTextInput

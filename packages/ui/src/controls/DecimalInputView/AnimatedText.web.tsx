@@ -19,7 +19,7 @@ export function AnimatedText({
   const fitRef = useFontFit(shrinkToFit);
 
   useAnimatedReaction(
-    () => text.value,
+    () => text.get(),
     (next, previous) => {
       if (plainText === undefined && next !== previous) scheduleOnRN(setShown, next);
     },

@@ -10,19 +10,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {
-  type AnimatedStyle,
-  type DerivedValue,
-  interpolate,
-  type SharedValue,
-  useAnimatedStyle,
-  useDerivedValue,
-} from 'react-native-reanimated';
+import { type AnimatedStyle, type DerivedValue, type SharedValue, useDerivedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { AnimatedText } from './AnimatedText';
 import { useBlinkValue } from './useBlinkValue';
 import { useDecimalFormatter } from './useDecimalFormatter';
+import { usePulseStyle } from './usePulseStyle';
 import { hitSlop, spacings } from '../../theme/constants';
 import { isWeb } from '../../utils/platform';
 
@@ -83,7 +77,7 @@ export function DecimalInputView({
   const inputRef = useRef<TextInput | null>(null);
   const format = useDecimalFormatter();
   const { blinkValue: blink, focused } = useBlinkValue(blinkValue);
-  const ownPulse = useAnimatedStyle(() => ({ opacity: interpolate(blink.get(), [0, 1], [0.5, 1]) }));
+  const ownPulse = usePulseStyle(blink);
   const ownText = useDerivedValue(() => (value !== undefined ? value : (placeholder ?? '')));
 
   const attach = useCallback(

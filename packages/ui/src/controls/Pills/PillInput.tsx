@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { Pressable, type StyleProp, type TextInput, View, type ViewStyle } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { fonts, spacings } from '../../theme/constants';
 import { DecimalInputView } from '../DecimalInputView/DecimalInputView';
 import { capPercentage, percentageLength } from '../DecimalInputView/useDecimalFormatter';
+import { usePulseStyle } from '../DecimalInputView/usePulseStyle';
 import { selectedState } from '../selectedState';
 import { Typography } from '../Typography';
 import { pillStyles } from './pillStyles';
@@ -39,7 +40,7 @@ export function PillInput({
   const inputRef = useRef<TextInput>(null);
   const blinkValue = useSharedValue(1);
   const { faceStyle, textStyle } = usePillColors(isActive);
-  const pulseStyle = useAnimatedStyle(() => ({ opacity: interpolate(blinkValue.get(), [0, 1], [0.5, 1]) }));
+  const pulseStyle = usePulseStyle(blinkValue);
 
   return (
     <Animated.View style={[pillStyles.face, faceStyle, pulseStyle, style]}>

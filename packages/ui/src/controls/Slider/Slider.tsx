@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
-  interpolate,
   useAnimatedReaction,
   useAnimatedStyle,
   useDerivedValue,
@@ -25,6 +24,7 @@ import { fonts, sizes, spacings } from '../../theme/constants';
 import { isWeb } from '../../utils/platform';
 import { DecimalInputView } from '../DecimalInputView/DecimalInputView';
 import { capDecimal } from '../DecimalInputView/useDecimalFormatter';
+import { usePulseStyle } from '../DecimalInputView/usePulseStyle';
 import { Typography } from '../Typography';
 import { clampValue, positionOf, readValue, steppedValue, valueAt, valueText } from './sliderMath';
 
@@ -241,7 +241,7 @@ export function Slider({
     transform: [{ translateX: offset.get() }, { scale: 1 + 0.1 * press.get() }],
   }));
   const fillStyle = useAnimatedStyle(() => ({ width: offset.get() + halfThumb }));
-  const contentStyle = useAnimatedStyle(() => ({ opacity: interpolate(blinkValue.get(), [0, 1], [0.5, 1]) }));
+  const contentStyle = usePulseStyle(blinkValue);
 
   const moveBy = (steps: number) => {
     const from = clampValue(current.get(), minValue, maxValue);

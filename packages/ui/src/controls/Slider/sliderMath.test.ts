@@ -1,4 +1,4 @@
-import { clampValue, positionOf, readValue, roundedValue, steppedValue, valueAt, valueText } from './sliderMath';
+import { clampValue, positionOf, readValue, steppedValue, valueAt, valueText } from './sliderMath';
 
 const percent = { minValue: 0, maxValue: 100, travel: 240 };
 const offsetRange = { minValue: 10, maxValue: 20, travel: 200 };
@@ -29,17 +29,6 @@ describe('slider mappings', () => {
 
   it.each([7.25, 33.3, 0, 100, 99.99])('positionOf and valueAt undo each other for %d', (value) => {
     expect(valueAt(positionOf(value, percent), percent)).toBeCloseTo(value, 10);
-  });
-
-  it.each([
-    [2.345, 2, 2.35],
-    [0.125, 2, 0.13],
-    [-0.125, 2, -0.12],
-    [7.249999999, 2, 7.25],
-    [2.5, 0, 3],
-    [-2.5, 0, -2],
-  ])('roundedValue(%d, %d) is %d, halves going up', (value, decimals, rounded) => {
-    expect(roundedValue(value, decimals)).toBe(rounded);
   });
 
   it.each([

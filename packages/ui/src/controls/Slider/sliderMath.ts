@@ -1,3 +1,5 @@
+import { floatingPoint } from '../../utils/floatingPoint';
+
 /** The value range of a slider and the distance its thumb travels, in points. */
 export type SliderRange = { minValue: number; maxValue: number; travel: number };
 
@@ -18,17 +20,10 @@ export function clampValue(value: number, minValue: number, maxValue: number): n
   return Math.min(Math.max(value, minValue), maxValue);
 }
 
-/** Rounds to `decimals` places, halves going up. */
-export function roundedValue(value: number, decimals: number): number {
-  'worklet';
-  const factor = 10 ** decimals;
-  return Math.round(value * factor) / factor;
-}
-
 /** The value rounded and written with exactly `decimals` decimals. */
 export function valueText(value: number, decimals: number): string {
   'worklet';
-  return roundedValue(value, decimals).toFixed(decimals);
+  return floatingPoint(value, 10 ** decimals).toFixed(decimals);
 }
 
 /** The nearest value on the grid of `step` counted from `minValue`. */

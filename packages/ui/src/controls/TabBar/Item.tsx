@@ -36,7 +36,7 @@ export function Item({ navigation, route, isFocused, onPress, icon, accessibilit
 
   // The focused tint is a second copy of the icon faded in over the first: on the web an animated
   // tintColor never reaches the image, while an opacity does. The blend is the same colour mix.
-  const focusedIcon = useAnimatedStyle(() => ({ opacity: focus.value }));
+  const focusedIcon = useAnimatedStyle(() => ({ opacity: focus.get() }));
 
   return (
     <Pressable

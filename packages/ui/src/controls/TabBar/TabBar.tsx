@@ -40,7 +40,7 @@ export function TabBar({ state, descriptors, navigation, onPress, icons, bottomI
   }, [position, state.index]);
 
   const indicator = useAnimatedStyle(() => ({
-    transform: [{ translateX: indicatorOffset(position.value) }],
+    transform: [{ translateX: indicatorOffset(position.get()) }],
   }));
 
   return (
