@@ -1,15 +1,7 @@
 import * as Haptics from 'expo-haptics';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  type AccessibilityActionEvent,
-  Keyboard,
-  type StyleProp,
-  type TextInput,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedReaction,
   useAnimatedStyle,
@@ -19,14 +11,14 @@ import Animated, {
 import { StyleSheet } from 'react-native-unistyles';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { spring, updateSharedValue } from '../../animations/animations';
 import { fonts, sizes, spacings } from '../../theme/constants';
-import { isWeb } from '../../utils/platform';
 import { DecimalInputView } from '../DecimalInputView/DecimalInputView';
-import { capDecimal } from '../DecimalInputView/useDecimalFormatter';
 import { usePulseStyle } from '../DecimalInputView/usePulseStyle';
 import { Typography } from '../Typography';
-import { clampValue, positionOf, readValue, steppedValue, valueAt, valueText } from './sliderMath';
+import { clampValue, positionOf, readValue, valueText } from './sliderMath';
+import { useSliderAccessibility } from './useSliderAccessibility';
+import { useSliderGesture } from './useSliderGesture';
+import { useSliderTyping } from './useSliderTyping';
 
 export type SliderProps = {
   /** Applied the first time it is present, and as the left end whenever it is absent after that. */
@@ -57,8 +49,6 @@ function playTick() {
   }
 }
 
-type KeyEvent = { key: string; preventDefault: () => void };
-
 /** A bar with a wide thumb that carries its value; dragged in steps or typed into after a tap. */
 export function Slider({
   value,
@@ -83,19 +73,11 @@ export function Slider({
   // The thumb's state is kept as a value, not an offset, so a change of width keeps the value.
   const startValue = readValue(value);
   const current = useSharedValue(startValue ?? minValue);
-  const dragStart = useSharedValue(minValue);
-  const press = useSharedValue(0);
   const blinkValue = useSharedValue(1);
-  const typing = useSharedValue(false);
-  const typedText = useSharedValue<string | null>(null);
-  const focusRequests = useSharedValue(0);
-  const dragsWhileTyping = useSharedValue(0);
 
   const firstValue = useRef(startValue === undefined);
   const onChangeRef = useRef(onChange);
-  const inputRef = useRef<TextInput>(null);
   const [reported, setReported] = useState<string>();
-  const [typed, setTyped] = useState<string>();
 
   useEffect(() => {
     onChangeRef.current = onChange;
@@ -122,6 +104,19 @@ export function Slider({
     if (tick) playTick();
   }, []);
 
+  const {
+    inputRef,
+    typed,
+    typing,
+    typedText,
+    focusRequests,
+    dragsWhileTyping,
+    beginTyping,
+    changeTyped,
+    submit,
+    leaveOnBlur,
+    capTyped,
+  } = useSliderTyping(current, maxValue);
   const shownValue = useDerivedValue(() => valueText(clampValue(current.get(), minValue, maxValue), decimals));
   const shownText = useDerivedValue(() => typedText.get() ?? shownValue.get());
 
@@ -133,106 +128,19 @@ export function Slider({
     },
   );
 
-  const beginTyping = () => typing.set(true);
-
-  const changeTyped = (text: string) => {
-    setTyped(text);
-    typedText.set(text);
-  };
-
-  const submit = () => {
-    typing.set(false);
-    typedText.set(null);
-    setTyped(undefined);
-    const next = readValue(typed);
-    if (next !== undefined) current.set(next);
-  };
-
-  // The typing flag, not this render's state: a drag may have ended the typing already.
-  const leaveOnBlur = () => {
-    if (typing.get()) submit();
-  };
-
-  // The drag has already applied the typed value on the UI thread.
-  const closeAfterDrag = useCallback(() => {
-    setTyped(undefined);
-    Keyboard.dismiss();
-    inputRef.current?.blur();
-  }, []);
-
-  const focusField = useCallback(() => inputRef.current?.focus(), []);
-
-  // The gestures ask for focus changes through these counters, so they never need rebuilding.
-  useAnimatedReaction(
-    () => focusRequests.get(),
-    (count, previous) => {
-      if (previous !== null && count !== previous) scheduleOnRN(focusField);
-    },
-  );
-  useAnimatedReaction(
-    () => dragsWhileTyping.get(),
-    (count, previous) => {
-      if (previous !== null && count !== previous) scheduleOnRN(closeAfterDrag);
-    },
-  );
-
-  const gesture = useMemo(() => {
-    const tap = Gesture.Tap()
-      .onEnd((_event, success) => {
-        if (success) focusRequests.set(focusRequests.get() + 1);
-        updateSharedValue(press, spring(0));
-      })
-      .withTestId(`${gestureID}-tap`);
-    const longPress = Gesture.LongPress()
-      .onBegin(() => {
-        updateSharedValue(press, spring(1));
-      })
-      .onEnd(() => {
-        updateSharedValue(press, spring(0));
-      })
-      .withTestId(`${gestureID}-long-press`);
-    const pan = Gesture.Pan()
-      .activeOffsetX([-spacings.xs, spacings.xs])
-      .failOffsetY([-spacings.sm, spacings.sm])
-      .onStart(() => {
-        if (typing.get()) {
-          // Commit the typed value here, so the drag starts from it.
-          const typedValue = readValue(typedText.get());
-          if (typedValue !== undefined) current.set(typedValue);
-          typing.set(false);
-          typedText.set(null);
-          dragsWhileTyping.set(dragsWhileTyping.get() + 1);
-        }
-        dragStart.set(current.get());
-      })
-      .onUpdate((event) => {
-        const range = { minValue, maxValue, travel: travel.get() };
-        const position = positionOf(dragStart.get(), range) + event.translationX;
-        if (typing.get()) {
-          typing.set(false);
-          typedText.set(null);
-        }
-        current.set(steppedValue(valueAt(position, range), minValue, step));
-      })
-      .onFinalize(() => {
-        updateSharedValue(press, spring(0));
-      })
-      .withTestId(`${gestureID}-pan`);
-    return Gesture.Simultaneous(tap, longPress, pan);
-  }, [
+  const { gesture, press } = useSliderGesture({
     current,
-    dragStart,
-    dragsWhileTyping,
-    focusRequests,
-    maxValue,
+    travel,
     minValue,
-    press,
+    maxValue,
     step,
     gestureID,
-    travel,
-    typedText,
     typing,
-  ]);
+    typedText,
+    focusRequests,
+    dragsWhileTyping,
+  });
+  const accessibilityProps = useSliderAccessibility({ current, minValue, maxValue, step, reported, suffix });
 
   const offset = useDerivedValue(() =>
     positionOf(clampValue(current.get(), minValue, maxValue), { minValue, maxValue, travel: travel.get() }),
@@ -242,38 +150,6 @@ export function Slider({
   }));
   const fillStyle = useAnimatedStyle(() => ({ width: offset.get() + halfThumb }));
   const contentStyle = usePulseStyle(blinkValue);
-
-  const moveBy = (steps: number) => {
-    const from = clampValue(current.get(), minValue, maxValue);
-    current.set(clampValue(steppedValue(from + steps * step, minValue, step), minValue, maxValue));
-  };
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    if (nativeEvent.actionName === 'increment') moveBy(1);
-    if (nativeEvent.actionName === 'decrement') moveBy(-1);
-  };
-  // The web has no assistive actions: the arrow keys move the focused thumb instead.
-  const keyboardProps: object = isWeb
-    ? {
-        onKeyDown: (event: KeyEvent) => {
-          const moves: Record<string, () => void> = {
-            ArrowRight: () => moveBy(1),
-            ArrowUp: () => moveBy(1),
-            ArrowLeft: () => moveBy(-1),
-            ArrowDown: () => moveBy(-1),
-            Home: () => current.set(minValue),
-            End: () => current.set(maxValue),
-          };
-          const move = moves[event.key];
-          if (!move) return;
-          event.preventDefault();
-          move();
-        },
-      }
-    : {};
-
-  const now = reported === undefined ? minValue : Number(reported);
-  const valueDescription = reported === undefined ? undefined : `${reported}${suffix ?? ''}`;
-  const capTyped = useCallback((text: string) => capDecimal(text, maxValue), [maxValue]);
 
   return (
     <View
@@ -291,14 +167,7 @@ export function Slider({
             focusable
             accessibilityRole="adjustable"
             accessibilityLabel={accessibilityLabel}
-            accessibilityValue={{ min: minValue, max: maxValue, now, text: valueDescription }}
-            aria-valuemin={minValue}
-            aria-valuemax={maxValue}
-            aria-valuenow={now}
-            aria-valuetext={valueDescription}
-            accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-            onAccessibilityAction={onAccessibilityAction}
-            {...keyboardProps}
+            {...accessibilityProps}
             style={styles.face}
           />
           <Animated.View style={[styles.content, contentStyle]}>
