@@ -1,1 +1,1 @@
-export { CurrencyPicker as default } from '@/preferences/CurrencyPicker';
+export { CurrencyPickerScreen as default } from '@/shell/laterScreens';

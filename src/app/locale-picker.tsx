@@ -1,1 +1,1 @@
-export { LocalePicker as default } from '@/preferences/LocalePicker';
+export { LocalePickerScreen as default } from '@/shell/laterScreens';

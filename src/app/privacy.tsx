@@ -1,1 +1,1 @@
-export { Privacy as default } from '@/preferences/Privacy';
+export { PrivacyScreen as default } from '@/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { Settings as default } from '@/preferences/Settings';
+export { SettingsScreen as default } from '@/shell/laterScreens';

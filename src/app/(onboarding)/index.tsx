@@ -1,1 +1,1 @@
-export { Welcome as default } from '@/onboarding/Welcome';
+export { WelcomeScreen as default } from '@/shell/WelcomeScreen';

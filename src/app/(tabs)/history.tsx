@@ -1,1 +1,1 @@
-export { History as default } from '@/history/History';
+export { HistoryScreen as default } from '@/shell/laterScreens';
