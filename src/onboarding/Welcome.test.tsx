@@ -8,12 +8,9 @@ import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { Welcome } from './Welcome';
 
-const mockReplace = jest.fn();
-
 jest.mock('expo-router', () => {
   const { Typography } = jest.requireActual('@savolo/ui');
   return {
-    useRouter: () => ({ replace: mockReplace }),
     Redirect: ({ href }: { href: string }) => <Typography>{`Redirect to ${href}`}</Typography>,
   };
 });
@@ -49,11 +46,6 @@ function swipeToNextSlide() {
 beforeEach(() => {
   jest.useFakeTimers({ now });
   log = [];
-  mockReplace.mockReset();
-  // Records what the store holds at the moment of the route change, to check the order of the steps.
-  mockReplace.mockImplementation((href: string) =>
-    log.push(`replace ${href} (completed: ${storeWithSchema.getValue('onboardingCompleted')})`),
-  );
   setAnalyticsClient({ trackEvent: (name, properties) => log.push(`${name} ${JSON.stringify(properties)}`) });
   storeWithSchema.setValues({ currency: 'EUR', locale: 'en', onboardingCompleted: false });
 });
@@ -78,8 +70,8 @@ describe('Welcome', () => {
     expect(storeWithSchema.getValue('onboardingCompleted')).toBe(false);
 
     pressContinue();
-    expect(log[0]).toBe('replace /(tabs) (completed: false)');
     expect(storeWithSchema.getValue('onboardingCompleted')).toBe(true);
+    expect(screen.getByText('Redirect to /(tabs)')).toBeOnTheScreen();
   });
 
   it.each([
@@ -100,7 +92,7 @@ describe('Welcome', () => {
     expect(screen.getByText('History')).toBeOnTheScreen();
 
     pressContinue();
-    expect(mockReplace).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Redirect to /(tabs)')).toBeOnTheScreen();
     expect(storeWithSchema.getValue('onboardingCompleted')).toBe(true);
   });
 
@@ -111,7 +103,7 @@ describe('Welcome', () => {
       sent: ['onboarding_completed {"durationInMs":45000}', 'currency_used {"currency":"CAD"}'],
     },
     { stored: 'no first-launch date', firstLaunchDate: undefined, sent: ['currency_used {"currency":"CAD"}'] },
-  ])('completes after the route change with $stored', ({ firstLaunchDate, sent }) => {
+  ])('completes, then reports, with $stored', ({ firstLaunchDate, sent }) => {
     storeWithSchema.setValue('currency', 'CAD');
     if (firstLaunchDate) storeWithSchema.setValue('firstLaunchDate', firstLaunchDate);
     else storeWithSchema.delValue('firstLaunchDate');
@@ -120,7 +112,8 @@ describe('Welcome', () => {
     // Four slides: three moves, each taking a second, then the completion.
     for (let press = 0; press < 4; press += 1) pressContinue();
 
-    expect(log).toEqual(['replace /(tabs) (completed: false)', ...sent]);
+    expect(log).toEqual(sent);
+    expect(screen.getByText('Redirect to /(tabs)')).toBeOnTheScreen();
   });
 
   it('rebuilds the slides when the currency changes', () => {

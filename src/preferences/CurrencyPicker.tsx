@@ -10,6 +10,7 @@ import { useSetValue, type ValueUpdate } from '@/store/hooks';
 import { ListItem, Screen, Typography } from '@savolo/ui';
 import { adjust, type Breakpoint, isWeb, spacings } from '@savolo/ui/utils';
 
+import { closeModal } from './closeModal';
 import { getCurrencyList } from './currencyList';
 import { CurrencySearchField } from './CurrencySearchField';
 import { CurrencySeparator } from './CurrencySeparator';
@@ -35,7 +36,7 @@ export function CurrencyPicker() {
   const choose = useCallback(
     (code: string) => {
       setCurrency(code);
-      router.back();
+      closeModal();
     },
     [setCurrency],
   );

@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
@@ -9,6 +9,7 @@ import { useSetValue, type ValueUpdate } from '@/store/hooks';
 import { ListItem, Screen, Typography } from '@savolo/ui';
 import { type Breakpoint, type LocaleRecord, locales, spacings } from '@savolo/ui/utils';
 
+import { closeAllModals } from './closeModal';
 import { ModalSystemBars } from './ModalSystemBars';
 import { pickerListContent } from './pickerList';
 
@@ -26,7 +27,7 @@ export function LocalePicker() {
       setLocale(id);
       trackEvent('localeUsed', { locale: id });
       // Let the rebuild in the new language start before the settings and the picker close.
-      setTimeout(() => router.dismissAll(), 0);
+      setTimeout(closeAllModals, 0);
     },
     [setLocale],
   );

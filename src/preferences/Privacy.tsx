@@ -1,4 +1,4 @@
-import { useNavigation, useRouter } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -10,6 +10,7 @@ import { constants } from '@/store/constants';
 import { GroupedItems, Item, Screen } from '@savolo/ui';
 import { spacings } from '@savolo/ui/utils';
 
+import { closeAllModals } from './closeModal';
 import { ModalSystemBars } from './ModalSystemBars';
 
 // iOS cannot present the consent form while the modal sheets are closing.
@@ -17,7 +18,6 @@ const formDelayAfterClosing = 600;
 
 export function Privacy() {
   const navigation = useNavigation();
-  const router = useRouter();
   const consent = useConsentService();
   const [isConsentFormAvailable, setConsentFormAvailable] = useState(false);
 
@@ -41,7 +41,7 @@ export function Privacy() {
   const openConsentForm = () => {
     const showForm = () => consent.showPrivacyOptionsForm().catch(() => {});
     if (Platform.OS === 'ios') {
-      router.dismissAll();
+      closeAllModals();
       setTimeout(showForm, formDelayAfterClosing);
     } else {
       void showForm();

@@ -1,10 +1,13 @@
+import { type Href, useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { useEffect } from 'react';
 
 import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { TabBar } from '@savolo/ui';
 import { spacings } from '@savolo/ui/utils';
 
+import { takeDirectModalLink } from './directLink';
 import { HeaderTitle } from './HeaderTitle';
 
 const tabIcons = {
@@ -17,6 +20,13 @@ function onTabPress(routeName: string) {
 }
 
 export function TabsLayout() {
+  const router = useRouter();
+  // A page opened on a modal shows it over the calculator, so Back returns there.
+  useEffect(() => {
+    const link = takeDirectModalLink();
+    if (link) router.push(link as Href);
+  }, [router]);
+
   return (
     <Tabs
       tabBar={(props) => <TabBar {...props} icons={tabIcons} onPress={onTabPress} />}

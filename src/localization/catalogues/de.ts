@@ -91,4 +91,8 @@ export const de: Translations = {
   'accessibility.menu': 'Weitere Optionen',
   'accessibility.back': 'Zurück',
   'accessibility.customDiscount': 'Eigener Rabatt',
+  'notFound.title': 'Seite nicht gefunden',
+  'notFound.description': 'Unter dieser Adresse gibt es nichts.',
+  'notFound.action': 'Zum Rechner',
+  'accessibility.discountCard': '%{discount} Rabatt, vorher %{original}, jetzt %{final}',
 };

@@ -84,6 +84,10 @@ export const en = {
   'accessibility.menu': 'More options',
   'accessibility.back': 'Back',
   'accessibility.customDiscount': 'Custom discount',
+  'notFound.title': 'Page not found',
+  'notFound.description': 'There is nothing at this address.',
+  'notFound.action': 'Go to the calculator',
+  'accessibility.discountCard': '%{discount} off, was %{original}, now %{final}',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -85,4 +85,8 @@ export const es: Translations = {
   'accessibility.menu': 'Más opciones',
   'accessibility.back': 'Atrás',
   'accessibility.customDiscount': 'Descuento personalizado',
+  'notFound.title': 'Página no encontrada',
+  'notFound.description': 'No hay nada en esta dirección.',
+  'notFound.action': 'Ir a la calculadora',
+  'accessibility.discountCard': '%{discount} de descuento, antes %{original}, ahora %{final}',
 };

@@ -88,4 +88,8 @@ export const fr: Translations = {
   'accessibility.menu': 'Plus d’options',
   'accessibility.back': 'Retour',
   'accessibility.customDiscount': 'Réduction personnalisée',
+  'notFound.title': 'Page introuvable',
+  'notFound.description': 'Il n’y a rien à cette adresse.',
+  'notFound.action': 'Aller à la calculatrice',
+  'accessibility.discountCard': '%{discount} de remise, avant %{original}, maintenant %{final}',
 };

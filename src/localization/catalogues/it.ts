@@ -90,4 +90,8 @@ export const it: Translations = {
   'accessibility.menu': 'Altre opzioni',
   'accessibility.back': 'Indietro',
   'accessibility.customDiscount': 'Sconto personalizzato',
+  'notFound.title': 'Pagina non trovata',
+  'notFound.description': 'A questo indirizzo non c’è niente.',
+  'notFound.action': 'Vai alla calcolatrice',
+  'accessibility.discountCard': '%{discount} di sconto, prima %{original}, ora %{final}',
 };

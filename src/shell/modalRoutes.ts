@@ -1,0 +1,2 @@
+/** The screens opened over the tabs, by route name; each one's path is its name after a slash. */
+export const modalRoutes = ['currency-picker', 'locale-picker', 'privacy', 'settings'] as const;
