@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appLoaded, openApp, seed, storageKey, storedRecord } from './support/app';
+import { appLoaded, openApp, returningUser, seed, storageKey, storedRecord } from './support/app';
 
 const backupKey = `${storageKey}-unreadable`;
 
@@ -39,4 +39,20 @@ test('an unreadable record is kept aside and the app starts clean', async ({ pag
 
   await expect.poll(async () => readItem(page, backupKey)).toBe(broken);
   await expect.poll(async () => storedRecord(page)).toEqual([{}, expect.objectContaining({ locale: 'en' })]);
+});
+
+test('a page closed right after a key keeps that key in the draft', async ({ context, page }) => {
+  await seed(page, returningUser());
+  await openApp(page, '/', page.getByLabel('Original price'));
+  await page.getByLabel('Original price').focus();
+
+  // The record is written after the frame that shows a key; closing before that frame must not lose it.
+  await page.keyboard.type('12.5');
+  await page.close();
+
+  const reopened = await context.newPage();
+  await openApp(reopened, '/', reopened.getByLabel('Original price'));
+  await expect(reopened.getByLabel('Original price')).toHaveValue('12.5');
+  const draft = Object.values((await storedRecord(reopened))![0].discounts ?? {}).find((row) => row.isDraft);
+  expect(draft).toEqual(expect.objectContaining({ price: '12.5' }));
 });

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useMemo, useState } from 'react';
 
 import { logger } from '@/services/logger';
 import { createOtherWriters } from '@/services/otherWriters';
 
+import { appStorage } from './appStorage';
 import { constants } from './constants';
 import { setInitialData } from './initialData';
 import { createAppMetrics, type AppMetrics } from './metrics';
@@ -32,7 +32,7 @@ export const isDraftRow = (tableId: string, row: Record<string, unknown>) =>
  * while the record could not be read and nothing of this run is saved.
  */
 export function useAppStore(
-  storage: KeyValueStorage = AsyncStorage,
+  storage: KeyValueStorage = appStorage,
 ): StoreBundle & { isLoaded: boolean; savingOff: boolean } {
   const store = storeWithSchema;
   const queries = useCreateQueries(store, createAppQueries);
