@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { openUrl } from '@/services/openUrl';
+import { ThemedExpoImage } from '@savolo/ui';
 import { adjust } from '@savolo/ui/utils';
 
 import type { CrossPromoEntry } from './crossPromoApps';
@@ -11,9 +11,6 @@ import type { CrossPromoEntry } from './crossPromoApps';
 export const margin = 8;
 export const itemWidth = 280;
 const iconSize = 82;
-
-// A plain style: expo-image is not a React Native view, so style sheets do not reach it on the web.
-const iconStyle = { width: iconSize, height: iconSize, borderRadius: margin * 2 } as const;
 
 export type CrossPromoItemProps = {
   entry: CrossPromoEntry;
@@ -30,7 +27,12 @@ export function CrossPromoItem({ entry, renderInfo }: CrossPromoItemProps) {
       style={({ pressed }) => styles.row(pressed)}
     >
       <View style={styles.icon}>
-        <Image source={{ uri: entry.icon }} style={iconStyle} contentFit="cover" accessibilityIgnoresInvertColors />
+        <ThemedExpoImage
+          source={{ uri: entry.icon }}
+          style={styles.iconImage}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
         <View pointerEvents="none" style={styles.highlight} />
       </View>
       <View style={styles.info}>{renderInfo(entry.name, entry.description)}</View>
@@ -54,6 +56,7 @@ const styles = StyleSheet.create((theme) => ({
     backgroundColor: adjust(theme.colors.formBackground, { alpha: 0.5 }),
     boxShadow: '0 4px 10px rgba(0, 0, 0, 0.12), 0 1px 3px rgba(0, 0, 0, 0.08)',
   },
+  iconImage: { width: iconSize, height: iconSize, borderRadius: margin * 2 },
   highlight: {
     ...StyleSheet.absoluteFillObject,
     borderRadius: margin * 2,

@@ -1,6 +1,6 @@
-import { TextInput } from 'react-native';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { StyleSheet } from 'react-native-unistyles';
 
+import { ThemedTextInput } from '@savolo/ui';
 import { adjust, fonts, spacings } from '@savolo/ui/utils';
 
 export type CurrencySearchFieldProps = {
@@ -13,20 +13,18 @@ export type CurrencySearchFieldProps = {
 
 /** The search field above the currencies where the header has none of its own (the browser). */
 export function CurrencySearchField({ initialText, label, onChangeText }: CurrencySearchFieldProps) {
-  const { theme } = useUnistyles();
   return (
-    <TextInput
+    <ThemedTextInput
       role="searchbox"
       accessibilityLabel={label}
       placeholder={label}
-      placeholderTextColor={theme.colors.secondary}
+      uniProps={(theme) => ({ placeholderTextColor: theme.colors.secondary })}
       defaultValue={initialText}
       onChangeText={onChangeText}
       autoCapitalize="characters"
       autoCorrect={false}
       enterKeyHint="search"
-      // The tint is computed from the colour itself, which the web's style sheets only name.
-      style={[styles.field, { backgroundColor: adjust(theme.colors.formBackground, { alpha: 0.4 }) }]}
+      style={styles.field}
     />
   );
 }
@@ -38,6 +36,7 @@ const styles = StyleSheet.create((theme) => ({
     paddingHorizontal: spacings.md / 2,
     borderRadius: spacings.xs,
     borderCurve: 'continuous',
+    backgroundColor: adjust(theme.colors.formBackground, { alpha: 0.4 }),
     color: theme.colors.primary,
     fontFamily: fonts.publicSansRegular,
     fontSize: 18,

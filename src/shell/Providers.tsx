@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native-unistyles';
 
 import { QuickActionsProvider } from '@/engagement/QuickActionsProvider';
 import { LocaleProvider } from '@/localization/LocaleProvider';
 import { t } from '@/localization/t';
 import { Provider } from '@/store/uiReact';
 import type { StoreBundle } from '@/store/useAppStore';
-import { NoticeHost } from '@savolo/ui';
+import { NoticeHost, ThemedRootView } from '@savolo/ui';
 
 import { NavigationThemeProvider } from './NavigationThemeProvider';
 
 export function Providers({ bundle, children }: { bundle: StoreBundle; children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={rootStyle}>
+    <ThemedRootView style={styles.root}>
       <Provider store={bundle.store} queries={bundle.queries} metrics={bundle.metrics}>
         <LocaleProvider>
           <QuickActionsProvider>
@@ -21,9 +21,8 @@ export function Providers({ bundle, children }: { bundle: StoreBundle; children:
           </QuickActionsProvider>
         </LocaleProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </ThemedRootView>
   );
 }
 
-// A plain object: style sheets do not reach this view on the web.
-const rootStyle = { flex: 1 } as const;
+const styles = StyleSheet.create({ root: { flex: 1 } });

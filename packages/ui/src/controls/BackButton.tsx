@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
-import { type ColorValue, Image, Pressable } from 'react-native';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { type ColorValue, Pressable } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
+import { ThemedImage } from './themedComponents';
 import { spacings } from '../theme/constants';
 import { isAndroid } from '../utils/platform';
 
@@ -24,8 +25,6 @@ function goBack() {
 
 /** The header's back arrow. */
 export function BackButton({ tintColor, onPress, accessibilityLabel, testID }: BackButtonProps) {
-  // A tint inside a style sheet is lost on the web, where styles become CSS classes: pass it as a prop.
-  const { theme } = useUnistyles();
   return (
     <Pressable
       testID={testID}
@@ -35,10 +34,10 @@ export function BackButton({ tintColor, onPress, accessibilityLabel, testID }: B
       onPress={onPress ?? goBack}
       style={({ pressed }) => styles.button(pressed)}
     >
-      <Image
+      <ThemedImage
         source={require('../assets/images/icons/arrow-back.png')}
         resizeMode="contain"
-        tintColor={tintColor ?? theme.colors.primary}
+        uniProps={(theme) => ({ tintColor: tintColor ?? theme.colors.primary })}
         style={styles.arrow}
       />
     </Pressable>

@@ -1,7 +1,8 @@
-import { Image, Pressable } from 'react-native';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { Pressable } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
 import { headerButtonArea, headerButtonRipple, headerButtonSize } from './headerButton';
+import { ThemedImage } from './themedComponents';
 import { hitSlop } from '../theme/constants';
 import { isAndroid, isWeb } from '../utils/platform';
 
@@ -13,9 +14,6 @@ export type ClearButtonProps = {
 };
 
 export function ClearButton({ onPress, accessibilityLabel }: ClearButtonProps) {
-  // Tints go in as a prop: the web image cannot read one from a style sheet, and a prop follows
-  // a change of appearance.
-  const { theme } = useUnistyles();
   return (
     <Pressable
       onPress={onPress}
@@ -25,7 +23,12 @@ export function ClearButton({ onPress, accessibilityLabel }: ClearButtonProps) {
       android_ripple={headerButtonRipple}
       style={({ pressed }) => [styles.area, pressed && styles.pressed]}
     >
-      <Image source={clearIcon} tintColor={theme.colors.success} style={styles.icon} resizeMode="contain" />
+      <ThemedImage
+        source={clearIcon}
+        uniProps={(theme) => ({ tintColor: theme.colors.success })}
+        style={styles.icon}
+        resizeMode="contain"
+      />
     </Pressable>
   );
 }

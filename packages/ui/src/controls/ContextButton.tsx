@@ -1,5 +1,4 @@
 import {
-  Image,
   type ImageSourcePropType,
   type ImageStyle,
   Pressable,
@@ -7,13 +6,14 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { StyleSheet } from 'react-native-unistyles';
 import * as DropdownMenu from 'zeego/dropdown-menu';
 
 import { Badge, type BadgeProps } from './Badge';
 import { renderMenuEntries } from './ContextMenuEntries';
 import { useContextMenuLook } from './contextMenuLook';
 import { headerButtonArea, headerButtonRipple } from './headerButton';
+import { ThemedImage } from './themedComponents';
 import type { ContextMenuSelect, MenuEntry } from './useContextMenu';
 import { hitSlop } from '../theme/constants';
 import { isWeb } from '../utils/platform';
@@ -34,14 +34,11 @@ export type ContextButtonProps = {
 /** A header button that opens its menu as a drop-down on a single tap. */
 export function ContextButton({ actions, onPress, accessibilityLabel, icon, style, badge }: ContextButtonProps) {
   const look = useContextMenuLook();
-  // Tints go in as a prop: the web image cannot read one from a style sheet, and a prop follows
-  // a change of appearance.
-  const { theme } = useUnistyles();
   const content = (
     <>
-      <Image
+      <ThemedImage
         source={icon?.source ?? menuIcon}
-        tintColor={icon ? undefined : theme.colors.secondary}
+        uniProps={icon ? undefined : (theme) => ({ tintColor: theme.colors.secondary })}
         style={icon ? [styles.icon, icon.style] : styles.menuIcon}
         resizeMode="contain"
       />

@@ -1,6 +1,7 @@
-import { Image, Pressable, View } from 'react-native';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { Pressable, View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
+import { ThemedImage } from './themedComponents';
 import { Typography } from './Typography';
 import { spacings } from '../theme/constants';
 import { adjust } from '../utils/adjust';
@@ -21,8 +22,6 @@ export type ItemProps = {
 
 /** A settings row: label and optional description on the left, value and arrow on the right. */
 export function Item({ label, description, value, onPress, accessibilityLabel, testID }: ItemProps) {
-  // A tint inside a style sheet is lost on the web, where styles become CSS classes: pass it as a prop.
-  const { theme } = useUnistyles();
   const content = (
     <>
       <View style={styles.left}>
@@ -40,11 +39,11 @@ export function Item({ label, description, value, onPress, accessibilityLabel, t
           </Typography>
         ) : null}
         {onPress ? (
-          <Image
+          <ThemedImage
             testID="item-arrow"
             source={require('../assets/images/icons/arrow-down.png')}
             resizeMode="contain"
-            tintColor={theme.colors.secondary}
+            uniProps={(theme) => ({ tintColor: theme.colors.secondary })}
             style={styles.arrow}
           />
         ) : null}

@@ -85,15 +85,10 @@ export function Screen<T>({ children, scrollView, flatList, scrollEnabled = true
           {children}
         </ScrollView>
       )}
-      {headerHeight > 0 ? <BlurredArea testID="screen-header-blur" style={headerStrip(headerHeight)} /> : null}
+      {headerHeight > 0 ? <BlurredArea testID="screen-header-blur" style={styles.headerStrip(headerHeight)} /> : null}
       {footer ? <View style={layout.footer}>{footer}</View> : null}
     </View>
   );
-}
-
-// A plain style: the blur view is not a React Native view, so style sheets do not reach it on the web.
-function headerStrip(height: number): ViewStyle {
-  return { position: 'absolute', top: 0, left: 0, right: 0, height };
 }
 
 type ScreenListProps<T> = {
@@ -138,6 +133,7 @@ const styles = StyleSheet.create((theme) => ({
     flex: 1,
     backgroundColor: theme.colors.background,
   },
+  headerStrip: (height: number) => ({ position: 'absolute', top: 0, left: 0, right: 0, height }),
   cell: (column: number, columns: number) => ({
     flex: 1,
     alignItems: column === 0 ? 'flex-start' : column === columns - 1 ? 'flex-end' : 'center',

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType, Pressable } from 'react-native';
+import { type ImageSourcePropType, Pressable } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { StyleSheet, useUnistyles } from 'react-native-unistyles';
+import { StyleSheet } from 'react-native-unistyles';
 
 import type { TabBarNavigation, TabBarRoute } from './types';
 import { spring, updateSharedValue } from '../../animations/animations';
 import { sizes } from '../../theme/constants';
+import { ThemedImage } from '../themedComponents';
 
 export type ItemProps = {
   navigation: TabBarNavigation;
@@ -25,9 +26,6 @@ function pressTab({ navigation, route, isFocused, onPress }: Omit<ItemProps, 'ic
 
 /** One round tab button; its icon turns from `secondary` to `primary` as it gains focus. */
 export function Item({ navigation, route, isFocused, onPress, icon, accessibilityLabel }: ItemProps) {
-  // Tints go in as a prop: the web image cannot read one from a style sheet, and a prop follows
-  // a change of appearance.
-  const { theme } = useUnistyles();
   const focus = useSharedValue(isFocused ? 1 : 0);
 
   useEffect(() => {
@@ -47,13 +45,20 @@ export function Item({ navigation, route, isFocused, onPress, icon, accessibilit
       aria-selected={isFocused}
       style={styles.tab}
     >
-      <Image source={icon} tintColor={theme.colors.secondary} style={iconStyle} resizeMode="contain" />
-      <Animated.Image
+      <ThemedImage
         source={icon}
-        tintColor={theme.colors.primary}
-        style={[iconStyle, focusedIcon]}
+        uniProps={(theme) => ({ tintColor: theme.colors.secondary })}
+        style={styles.icon}
         resizeMode="contain"
       />
+      <Animated.View style={[styles.icon, focusedIcon]}>
+        <ThemedImage
+          source={icon}
+          uniProps={(theme) => ({ tintColor: theme.colors.primary })}
+          style={styles.iconImage}
+          resizeMode="contain"
+        />
+      </Animated.View>
     </Pressable>
   );
 }
@@ -66,8 +71,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  icon: { position: 'absolute', width: 28, height: 28 },
+  iconImage: { width: 28, height: 28 },
 });
-
-// A plain object, not a style sheet entry: the animated web image would not see a size given
-// as a style sheet class and would fall back to the picture's own size.
-const iconStyle = { position: 'absolute', width: 28, height: 28 } as const;
