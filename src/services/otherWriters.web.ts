@@ -18,10 +18,26 @@ export function createOtherWriters(key: string): OtherWriters | undefined {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   // Without Web Locks the tab still keeps its own tasks in order.
   let queue: Promise<unknown> = Promise.resolve();
+  // Tasks still waiting for the lock. A page that is going away never gets it: the last save of a
+  // reload or a close would be lost, so they run at once, in order, while the page can still write.
+  const waiting = new Set<() => Promise<unknown>>();
+  window.addEventListener('pagehide', () => {
+    let last: Promise<unknown> = Promise.resolve();
+    for (const start of waiting) last = last.then(start, start);
+    waiting.clear();
+  });
 
   return {
     exclusive<T>(task: () => Promise<T>): Promise<T> {
-      if (locks) return locks.request(key, task);
+      if (locks) {
+        let started: Promise<T> | undefined;
+        const start = () => (started ??= task());
+        waiting.add(start);
+        return locks.request(key, () => {
+          waiting.delete(start);
+          return start();
+        });
+      }
       const run = queue.then(task, task);
       queue = run.catch(() => undefined);
       return run;

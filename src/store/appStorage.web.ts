@@ -7,13 +7,23 @@ import type { KeyValueStorage } from './persister';
 // the change has been painted, and goes out at once when the page is hidden or closed.
 const afterFrame = (flush: () => void) => requestAnimationFrame(() => setTimeout(flush, 0));
 
-const isHidden = () => document.visibilityState === 'hidden';
+// Set from the page's leaving until it is shown again (a reload or a close may still run the
+// store's last save, which waits for the other tabs' lock: it must not wait for a frame too).
+let leaving = false;
+
+const isHidden = () => leaving || document.visibilityState === 'hidden';
 
 const onLeave = (flush: () => void) => {
   document.addEventListener('visibilitychange', () => {
     if (isHidden()) flush();
   });
-  window.addEventListener('pagehide', flush);
+  window.addEventListener('pagehide', () => {
+    leaving = true;
+    flush();
+  });
+  window.addEventListener('pageshow', () => {
+    leaving = false;
+  });
 };
 
 /** The device storage the record lives in. */
