@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { type Control, useWatch } from 'react-hook-form';
 import Animated, {
   FadeInUp,
   FadeOutUp,
   interpolateColor,
   LinearTransition,
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
 } from 'react-native-reanimated';
@@ -16,7 +17,7 @@ import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat'
 import { useCurrency } from '@/localization/currencies';
 import { t } from '@/localization/t';
 import { useValue } from '@/store/hooks';
-import { BarChart, Card, Row, Typography } from '@savolo/ui';
+import { BarChart, Card, Row, Typography, type TypographyProps } from '@savolo/ui';
 import { isWeb, spacings, spring, updateSharedValue } from '@savolo/ui/utils';
 
 import type { CalculatorFields } from './form';
@@ -31,28 +32,79 @@ export type ResultProps = {
   animated: boolean;
 };
 
-/** The amounts of the calculation being edited, recomputed as the user types. */
-export function Result({ control, animated }: ResultProps) {
-  const [priceText, discount, taxText] = useWatch({ control, name: ['price', 'discount', 'tax'] });
+type Amounts = ReturnType<typeof discountsMath> & { price: number; discount: number; tax: number };
+
+/** The calculation as the form holds it now. */
+function useAmounts(control: Control<CalculatorFields>): Amounts {
+  const [priceText, discountValue, taxText] = useWatch({ control, name: ['price', 'discount', 'tax'] });
   const taxEnabled = useValue('taxEnabled') ?? false;
+  const price = numberOrZero(priceText);
+  const discount = numberOrZero(discountValue?.value);
+  const tax = taxEnabled ? numberOrZero(taxText) : 0;
+  return { ...discountsMath({ price, discount, tax }), price, discount, tax };
+}
+
+/** Which rows the card holds: only a change of these moves the card. */
+function useRows(control: Control<CalculatorFields>) {
+  const [discountValue, taxText] = useWatch({ control, name: ['discount', 'tax'] });
+  const taxEnabled = useValue('taxEnabled') ?? false;
+  return {
+    discount: numberOrZero(discountValue?.value) > 0,
+    tax: taxEnabled && numberOrZero(taxText) > 0,
+  };
+}
+
+type AmountProps = Omit<TypographyProps, 'children'> & {
+  control: Control<CalculatorFields>;
+  of: (amounts: Amounts) => number;
+  sign?: '-' | '+';
+};
+
+// Each figure follows the form on its own, so a keystroke re-renders only the texts it changes.
+function Amount({ control, of, sign, ...typography }: AmountProps) {
+  const amounts = useAmounts(control);
   const { symbol, position } = useCurrency();
   const format = useCompactFormat(compactSuffixes());
+  return <Typography {...typography}>{format(of(amounts), { symbol, position, sign })}</Typography>;
+}
 
-  const price = numberOrZero(priceText);
-  const discountPercentage = numberOrZero(discount?.value);
-  const taxPercentage = taxEnabled ? numberOrZero(taxText) : 0;
-  const { discountAmount, taxAmount, finalPrice } = discountsMath({
-    price,
-    discount: discountPercentage,
-    tax: taxPercentage,
-  });
+function Percentage({ control, label }: { control: Control<CalculatorFields>; label: 'discount' | 'tax' }) {
+  const amounts = useAmounts(control);
+  return (
+    <Typography type="P3">
+      {label === 'discount'
+        ? t('calculator.discountValue', { value: amounts.discount })
+        : t('calculator.taxValue', { value: amounts.tax })}
+    </Typography>
+  );
+}
 
-  const share = useSharedValue(0);
+/** Moves the bar and the final price's colour to the share the final price is of the original. */
+function ShareFollower({ control, share }: { control: Control<CalculatorFields>; share: SharedValue<number> }) {
+  const { finalPrice, price } = useAmounts(control);
   const target = guardPercentage(finalPrice, price);
   useEffect(() => {
     updateSharedValue(share, spring(target));
   }, [share, target]);
+  return null;
+}
 
+const originalPrice = (amounts: Amounts) => amounts.price;
+const discountAmount = (amounts: Amounts) => amounts.discountAmount;
+const taxAmount = (amounts: Amounts) => amounts.taxAmount;
+const finalPrice = (amounts: Amounts) => amounts.finalPrice;
+
+/** The amounts of the calculation being edited, recomputed as the user types. */
+export function Result({ control, animated }: ResultProps) {
+  const rows = useRows(control);
+  return <ResultCard control={control} animated={animated} discountRow={rows.discount} taxRow={rows.tax} />;
+}
+
+type ResultCardProps = ResultProps & { discountRow: boolean; taxRow: boolean };
+
+// Built again only when a row comes or goes: that is when the card's layout transition runs.
+const ResultCard = memo(function ResultCard({ control, animated, discountRow, taxRow }: ResultCardProps) {
+  const share = useSharedValue(0);
   const theme = useAnimatedTheme();
   // Turns to the warning colour once tax lifts the final price above the original one.
   const finalColor = useAnimatedStyle(() => {
@@ -65,31 +117,26 @@ export function Result({ control, animated }: ResultProps) {
 
   return (
     <Card layout={LinearTransition} style={styles.card}>
+      <ShareFollower control={control} share={share} />
       <Row>
         <Typography type="P3" color="secondary">
           {t('calculator.originalPrice')}
         </Typography>
-        <Typography type="P3" color="secondary">
-          {format(price, { symbol, position })}
-        </Typography>
+        <Amount control={control} of={originalPrice} type="P3" color="secondary" />
       </Row>
-      {discountPercentage > 0 ? (
+      {discountRow ? (
         <Animated.View entering={entering} exiting={FadeOutUp}>
           <Row>
-            <Typography type="P3">{t('calculator.discountValue', { value: discountPercentage })}</Typography>
-            <Typography type="P3" color="success">
-              {format(discountAmount, { symbol, position, sign: '-' })}
-            </Typography>
+            <Percentage control={control} label="discount" />
+            <Amount control={control} of={discountAmount} sign="-" type="P3" color="success" />
           </Row>
         </Animated.View>
       ) : null}
-      {taxEnabled && taxPercentage > 0 ? (
+      {taxRow ? (
         <Animated.View entering={entering} exiting={FadeOutUp}>
           <Row>
-            <Typography type="P3">{t('calculator.taxValue', { value: taxPercentage })}</Typography>
-            <Typography type="P3" color="warning">
-              {format(taxAmount, { symbol, position, sign: '+' })}
-            </Typography>
+            <Percentage control={control} label="tax" />
+            <Amount control={control} of={taxAmount} sign="+" type="P3" color="warning" />
           </Row>
         </Animated.View>
       ) : null}
@@ -98,21 +145,21 @@ export function Result({ control, animated }: ResultProps) {
           <Typography type="L1" numberOfLines={1} style={styles.finalLabel}>
             {t('calculator.finalPrice')}
           </Typography>
-          <Typography
+          <Amount
+            control={control}
+            of={finalPrice}
             type="H2"
             numberOfLines={1}
             adjustsFontSizeToFit
             style={[styles.finalPrice, finalColor]}
             testID="final-price"
-          >
-            {format(finalPrice, { symbol, position })}
-          </Typography>
+          />
         </Row>
         <BarChart sv={share} />
       </Animated.View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { type Control, type RegisterOptions, useController } from 'react-hook-form';
 import Animated, { type EntryOrExitLayoutType, FadeIn, FadeOut } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
@@ -41,24 +41,32 @@ export function Section<N extends CalculatorFieldName>({
 
   return (
     <Animated.View testID={testID} entering={entering} exiting={exiting} style={styles.section}>
-      <Animated.View style={styles.titleRow}>
-        <Animated.View layout={animations.springify()}>
-          <Typography type="L1" color="secondary">
-            {title}
-          </Typography>
-        </Animated.View>
-        {message ? (
-          <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.error}>
-            <Typography type="P3" color="error" numberOfLines={1}>
-              {message}
-            </Typography>
-          </Animated.View>
-        ) : null}
-      </Animated.View>
+      <SectionTitle title={title} message={message} />
       {children({ value: field.value ?? undefined, onChange: field.onChange })}
     </Animated.View>
   );
 }
+
+// Apart from the field, so that a keystroke does not build it again: its layout transition, which
+// makes room for an error, then measures nothing.
+const SectionTitle = memo(function SectionTitle({ title, message }: { title: string; message: string | undefined }) {
+  return (
+    <Animated.View style={styles.titleRow}>
+      <Animated.View layout={animations.springify()}>
+        <Typography type="L1" color="secondary">
+          {title}
+        </Typography>
+      </Animated.View>
+      {message ? (
+        <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.error}>
+          <Typography type="P3" color="error" numberOfLines={1}>
+            {message}
+          </Typography>
+        </Animated.View>
+      ) : null}
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   section: {
