@@ -31,7 +31,11 @@ type ScreenScan = {
   record?: StoredRecord;
   /** Visible once the screen has drawn what the scan is meant to see. */
   ready: (page: Page) => Locator;
+  /** Brings the screen into the state to scan, once it is ready. */
+  prepare?: (page: Page) => Promise<void>;
 };
+
+const historyCard = (page: Page) => page.getByRole('button', { name: '20% off, was $110, now $88' });
 
 const history = {
   '0': savedRow({ price: '100', discount: '20', tax: '10', originalTaxedPrice: 110, finalPrice: 88, createdAt: 1000 }),
@@ -85,6 +89,24 @@ const screens: ScreenScan[] = [
     path: '/history',
     record: returningUser({}, history),
     ready: (page) => page.getByTestId('discount-card-1'),
+  },
+  {
+    name: 'history with a card focused',
+    path: '/history',
+    record: returningUser({}, history),
+    ready: historyCard,
+    prepare: (page) => historyCard(page).focus(),
+  },
+  {
+    name: 'history with a card menu open',
+    path: '/history',
+    record: returningUser({}, history),
+    ready: historyCard,
+    prepare: async (page) => {
+      await historyCard(page).focus();
+      await page.keyboard.press('Shift+F10');
+      await expect(page.getByRole('menuitem', { name: 'Delete discount' })).toBeFocused();
+    },
   },
   {
     name: 'settings',
@@ -172,6 +194,7 @@ for (const scheme of ['light', 'dark'] as const) {
       test(`${screen.name}: no serious or critical violation besides contrast`, async ({ page }, testInfo) => {
         if (screen.record) await seed(page, screen.record);
         await openApp(page, screen.path, screen.ready(page));
+        await screen.prepare?.(page);
         await settled(page);
         expect(await usesPrimaryOf(page, scheme), `the ${scheme} colours are on screen`).toBe(true);
 

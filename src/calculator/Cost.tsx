@@ -52,6 +52,8 @@ export function Cost({ inputRef, field, unit, onChange, onPress, accessibilityLa
     <Pressable
       accessible={false}
       focusable={false}
+      // The price field inside is the one Tab stop.
+      tabIndex={-1}
       testID="price-row"
       onPress={() => {
         onPress?.();

@@ -7,7 +7,7 @@ import { useCurrency } from '@/localization/currencies';
 import { t } from '@/localization/t';
 import { useCell } from '@/store/hooks';
 import { Card, ContextMenu, Label, Typography } from '@savolo/ui';
-import { fluidMargin, sizes, spacings } from '@savolo/ui/utils';
+import { fluidMargin, isWeb, sizes, spacings } from '@savolo/ui/utils';
 
 import { useCardMenu } from './useCardMenu';
 
@@ -28,16 +28,28 @@ export function CardItem({ id }: CardItemProps) {
   const menu = useCardMenu(id);
   const { width } = useWindowDimensions();
 
+  const percentage = `${discount}${t('sign.percentage')}`;
+  const original = format(originalTaxedPrice, { symbol, position });
+  const final = format(finalPrice, { symbol, position });
+  // Read as one sentence, so a screen reader says which amount is which.
+  const name = t('accessibility.discountCard', { discount: percentage, original, final });
+
   return (
-    <ContextMenu actions={menu.actions} onPress={menu.onContextPress}>
-      <Card testID={`discount-card-${id}`} style={styles.card((width - fluidMargin - spacings.sm) / 2)}>
-        <Label>{`${discount}${t('sign.percentage')}`}</Label>
+    <ContextMenu actions={menu.actions} onPress={menu.onContextPress} accessibilityLabel={name}>
+      <Card
+        testID={`discount-card-${id}`}
+        // Browsers name the menu's area instead, which is also the card's Tab stop.
+        accessible={!isWeb}
+        accessibilityLabel={isWeb ? undefined : name}
+        style={styles.card((width - fluidMargin - spacings.sm) / 2)}
+      >
+        <Label>{percentage}</Label>
         <View style={styles.prices}>
           <Typography type="P1" color="secondary" numberOfLines={1} adjustsFontSizeToFit style={styles.original}>
-            {format(originalTaxedPrice, { symbol, position })}
+            {original}
           </Typography>
           <Typography type="H3" numberOfLines={1} adjustsFontSizeToFit>
-            {format(finalPrice, { symbol, position })}
+            {final}
           </Typography>
         </View>
       </Card>

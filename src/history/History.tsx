@@ -41,6 +41,7 @@ export function History() {
         ListEmptyComponent: Empty,
         columnWrapperStyle: rowGap,
         contentContainerStyle,
+        scrollAreaLabel: t('history.title'),
       }}
     />
   );

@@ -26,6 +26,7 @@ function renderSlide(progress = makeMutable(1)) {
   render(
     <Item
       index={1}
+      inView
       title="Tax"
       description="Add it"
       video={{ source: 1, y: -152, rotate: -3 }}
@@ -60,6 +61,7 @@ describe('Item', () => {
     render(
       <Item
         index={0}
+        inView
         title="Hello"
         description="There"
         component={() => <Typography>Custom</Typography>}

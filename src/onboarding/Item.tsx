@@ -15,6 +15,8 @@ export type RenderInfo = (title: string, description: string) => ReactNode;
 
 export type ItemProps = Omit<Slide, 'key'> & {
   index: number;
+  /** The slide the carousel rests on: the keyboard's stop between the page's top and "Continue". */
+  inView: boolean;
   progress: SharedValue<number>;
   renderInfo: RenderInfo;
   boxStyle?: StyleProp<ViewStyle>;
@@ -33,6 +35,7 @@ const videoAspectRatio = 0.46145833333333336;
 /** One slide: its media box above the texts the caller draws. */
 export function Item({
   index,
+  inView,
   title,
   description,
   component,
@@ -49,7 +52,7 @@ export function Item({
   const frame = mq(frameSizes, rt.breakpoint as Breakpoint | undefined);
 
   return (
-    <View style={styles.slide}>
+    <View role="group" aria-label={title} focusable={inView} style={styles.slide}>
       {component?.(active)}
       {logo ? (
         <Image

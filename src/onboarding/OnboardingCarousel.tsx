@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { type Ref, useState } from 'react';
 import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -16,6 +16,8 @@ export type OnboardingCarouselProps = {
   backgroundColor: DotColor;
   renderInfo: RenderInfo;
   boxStyle?: StyleProp<ViewStyle>;
+  /** Called with the slide the carousel has come to rest on, after a swipe or a move. */
+  onSettle?: (index: number) => void;
 };
 
 /** The slides paged one screen width at a time, with their dots below. */
@@ -26,10 +28,12 @@ export function OnboardingCarousel({
   backgroundColor,
   renderInfo,
   boxStyle,
+  onSettle,
 }: OnboardingCarouselProps) {
   const { width } = useWindowDimensions();
   // Written by the carousel on the UI thread: the position in slides.
   const progress = useSharedValue(0);
+  const [current, setCurrent] = useState(0);
 
   return (
     <View>
@@ -40,9 +44,21 @@ export function OnboardingCarousel({
         loop={false}
         style={{ width, height }}
         progress={progress}
+        onSnapToItem={(index) => {
+          setCurrent(index);
+          onSettle?.(index);
+        }}
         keyExtractor={(slide) => slide.key}
         renderItem={({ item: { key, ...slide }, index }) => (
-          <Item key={key} index={index} {...slide} progress={progress} renderInfo={renderInfo} boxStyle={boxStyle} />
+          <Item
+            key={key}
+            index={index}
+            inView={index === current}
+            {...slide}
+            progress={progress}
+            renderInfo={renderInfo}
+            boxStyle={boxStyle}
+          />
         )}
       />
       <Dots length={data.length} progress={progress} backgroundColor={backgroundColor} />

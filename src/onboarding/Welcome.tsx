@@ -22,6 +22,8 @@ export function Welcome() {
   const { code } = useCurrency();
   const slides = useMemo(() => slidesFor(code), [code]);
   const carousel = useRef<CarouselRef>(null);
+  // The slide in view or, while the carousel moves, the one it is moving to.
+  const heading = useRef(0);
   const complete = useCompleteOnboarding();
   const { height: windowHeight } = useWindowDimensions();
   const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -57,10 +59,16 @@ export function Welcome() {
 
   if (completed) return <Redirect href="/(tabs)" />;
 
+  // Counted from the slide the carousel is moving to, so a tap while a slide still moves is not
+  // lost: every tap moves on by one, and the one on the last slide completes.
   const onContinue = () => {
-    const index = carousel.current?.getCurrentIndex() ?? 0;
-    if (index + 1 < slides.length) carousel.current?.next();
-    else complete();
+    const from = Math.min(heading.current, slides.length - 1);
+    if (from + 1 < slides.length) {
+      heading.current = from + 1;
+      carousel.current?.scrollTo({ index: from + 1, animated: true });
+    } else {
+      complete();
+    }
   };
 
   return (
@@ -76,6 +84,9 @@ export function Welcome() {
         backgroundColor={dotColor}
         renderInfo={renderInfo}
         boxStyle={styles.box}
+        onSettle={(index) => {
+          heading.current = index;
+        }}
       />
     </Screen>
   );

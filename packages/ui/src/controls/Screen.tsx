@@ -14,6 +14,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { BlurredArea } from './BlurredArea';
 import { screenLayout } from './screenLayout';
+import { isWeb } from '../utils/platform';
 
 export type ScreenScrollOptions = Omit<ScrollViewProps, 'children' | 'scrollEnabled' | 'style'>;
 
@@ -44,6 +45,11 @@ export type ScreenListOptions<T> = Pick<
   contentContainerStyle?: ViewStyle;
   /** Expected height of one item; sizes the first batch of items drawn. */
   estimatedItemSize?: number;
+  /**
+   * Names the scrolling area and, in browsers, makes it a Tab stop, so the keyboard can scroll a
+   * list even where nothing in it takes the focus.
+   */
+  scrollAreaLabel?: string;
 };
 
 export type ScreenProps<T> = {
@@ -99,7 +105,15 @@ type ScreenListProps<T> = {
 };
 
 function ScreenList<T>({ options, scrollEnabled, style, contentStyle }: ScreenListProps<T>) {
-  const { columnWrapperStyle, estimatedItemSize, contentContainerStyle, renderItem, numColumns = 1, ...rest } = options;
+  const {
+    columnWrapperStyle,
+    estimatedItemSize,
+    contentContainerStyle,
+    renderItem,
+    numColumns = 1,
+    scrollAreaLabel,
+    ...rest
+  } = options;
   const { height } = useWindowDimensions();
 
   // The recycled list lays columns out side by side with no row to style: align each item in its column instead.
@@ -123,7 +137,10 @@ function ScreenList<T>({ options, scrollEnabled, style, contentStyle }: ScreenLi
       scrollEnabled={scrollEnabled}
       style={style}
       contentContainerStyle={{ ...contentStyle, ...contentContainerStyle }}
-      overrideProps={firstBatch ? { initialDrawBatchSize: firstBatch } : undefined}
+      overrideProps={{
+        ...(firstBatch ? { initialDrawBatchSize: firstBatch } : null),
+        ...(scrollAreaLabel && isWeb ? { tabIndex: 0, role: 'region', 'aria-label': scrollAreaLabel } : null),
+      }}
     />
   );
 }

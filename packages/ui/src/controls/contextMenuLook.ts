@@ -1,6 +1,15 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, KeyboardEventHandler } from 'react';
 
 type WebProps = { className?: string; style?: CSSProperties };
+
+/** The long-press area, focusable and named when the caller gives it a name. */
+type AreaProps = WebProps & {
+  tabIndex?: number;
+  role?: 'button';
+  'aria-label'?: string;
+  'aria-haspopup'?: 'menu';
+  onKeyDown?: KeyboardEventHandler<HTMLElement>;
+};
 
 /** Class names and inline styles for the parts of a menu; only the web build draws menus itself. */
 export type ContextMenuLook = {
@@ -10,8 +19,8 @@ export type ContextMenuLook = {
   subtitle: WebProps;
   /** The drop-down menu's button. */
   button: WebProps;
-  /** The area that opens the long-press menu. */
-  area: WebProps;
+  /** The area that opens the long-press menu; given a name, the keyboard reaches and opens it too. */
+  area: (accessibilityLabel: string | undefined) => AreaProps;
 };
 
 const none: WebProps = {};
@@ -22,7 +31,7 @@ const nativeLook: ContextMenuLook = {
   title: none,
   subtitle: none,
   button: none,
-  area: none,
+  area: () => none,
 };
 
 // The platform draws native menus in its own style.

@@ -1,4 +1,4 @@
-import { type CSSProperties, useInsertionEffect } from 'react';
+import { type CSSProperties, type KeyboardEvent, useInsertionEffect } from 'react';
 import { useUnistyles } from 'react-native-unistyles';
 
 import type { ContextMenuLook } from './contextMenuLook';
@@ -74,6 +74,12 @@ const sheet = `
 .savolo-menu-button:hover, .savolo-menu-button[data-state='open'] { background: var(--savolo-menu-highlight); }
 .savolo-menu-button:focus { outline: none; }
 .savolo-menu-button:focus-visible { outline: 2px solid var(--savolo-menu-focus); outline-offset: 0; }
+.savolo-menu-area:focus { outline: none; }
+.savolo-menu-area:focus-visible {
+  outline: 2px solid var(--savolo-menu-focus);
+  outline-offset: 2px;
+  border-radius: 32px;
+}
 .savolo-menu-area {
   display: flex;
   flex-direction: column;
@@ -86,6 +92,26 @@ const sheet = `
   .savolo-menu-item, .savolo-menu-button { transition: none; }
 }
 `;
+
+// The keys that open a context menu where a mouse would right-click: the menu key, Shift+F10, and
+// Enter or Space as on any button that opens a menu.
+const opensMenu = (event: KeyboardEvent<HTMLElement>) =>
+  event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10') || event.key === 'Enter' || event.key === ' ';
+
+// The menu opens on the area's contextmenu event, placed where it says: here, the area's middle.
+function openFromKeyboard(event: KeyboardEvent<HTMLElement>) {
+  if (event.target !== event.currentTarget || !opensMenu(event)) return;
+  event.preventDefault();
+  const box = event.currentTarget.getBoundingClientRect();
+  event.currentTarget.dispatchEvent(
+    new MouseEvent('contextmenu', {
+      bubbles: true,
+      cancelable: true,
+      clientX: box.left + box.width / 2,
+      clientY: box.top + box.height / 2,
+    }),
+  );
+}
 
 export function useContextMenuLook(): ContextMenuLook {
   const { theme } = useUnistyles();
@@ -121,6 +147,17 @@ export function useContextMenuLook(): ContextMenuLook {
     title: {},
     subtitle: { className: 'savolo-menu-subtitle' },
     button: { className: 'savolo-menu-button', style: buttonStyle },
-    area: { className: 'savolo-menu-area' },
+    area: (accessibilityLabel) =>
+      accessibilityLabel === undefined
+        ? { className: 'savolo-menu-area' }
+        : {
+            className: 'savolo-menu-area',
+            style: buttonStyle,
+            tabIndex: 0,
+            role: 'button',
+            'aria-label': accessibilityLabel,
+            'aria-haspopup': 'menu',
+            onKeyDown: openFromKeyboard,
+          },
   };
 }

@@ -37,6 +37,8 @@ export type DecimalInputViewProps = {
   containerStyle?: StyleProp<ViewStyle>;
   /** Lowers the font size until the number fits its width instead of cutting it. */
   shrinkToFit?: boolean;
+  /** False leaves the hidden field out of the Tab order, for a caller whose own press area is the stop. */
+  tabStop?: boolean;
   /** A further rule, applied after the decimal rule. */
   formatter?: (text: string) => string;
   onChangeText?: (text: string) => void;
@@ -64,6 +66,7 @@ export function DecimalInputView({
   style,
   containerStyle,
   shrinkToFit,
+  tabStop = true,
   formatter,
   onChangeText,
   accessibilityLabel,
@@ -98,6 +101,8 @@ export function DecimalInputView({
     <Pressable
       accessible={false}
       focusable={false}
+      // The field inside is the Tab stop; browsers would stop on this press area as well.
+      tabIndex={-1}
       hitSlop={pressSlop}
       // A caller holding the field focuses it from its own press area. Not `disabled`: on the web that
       // becomes aria-disabled, which marks the field inside as unavailable too.
@@ -128,6 +133,7 @@ export function DecimalInputView({
         caretHidden
         contextMenuHidden
         importantForAutofill="no"
+        tabIndex={tabStop ? undefined : -1}
         accessibilityLabel={accessibilityLabel}
         onChangeText={handleChangeText}
         onSubmitEditing={onSubmitEditing}

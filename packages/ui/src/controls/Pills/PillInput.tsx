@@ -66,6 +66,8 @@ export function PillInput({
           pointerEvents="none"
           formatter={capPercentage}
           shrinkToFit
+          // The pill is the one Tab stop; pressing it focuses the field.
+          tabStop={false}
           onChangeText={onChangeText}
           accessibilityLabel={accessibilityLabel}
           style={[styles.text, textStyle]}

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import type { TabBarNavigation, TabBarRoute } from './types';
 import { spring, updateSharedValue } from '../../animations/animations';
 import { sizes } from '../../theme/constants';
+import { spaceKeyPress } from '../spaceKey';
 import { ThemedImage } from '../themedComponents';
 
 export type ItemProps = {
@@ -36,9 +37,12 @@ export function Item({ navigation, route, isFocused, onPress, icon, accessibilit
   // tintColor never reaches the image, while an opacity does. The blend is the same colour mix.
   const focusedIcon = useAnimatedStyle(() => ({ opacity: focus.get() }));
 
+  const press = () => pressTab({ navigation, route, isFocused, onPress });
+
   return (
     <Pressable
-      onPress={() => pressTab({ navigation, route, isFocused, onPress })}
+      onPress={press}
+      {...spaceKeyPress(press)}
       accessibilityRole="tab"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: isFocused }}
