@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { openUrl } from '@/services/openUrl';
-import { ThemedExpoImage } from '@savolo/ui';
+import { ThemedExpoImage } from '@savolo/ui/expoImage';
 import { adjust } from '@savolo/ui/utils';
 
 import type { CrossPromoEntry } from './crossPromoApps';

@@ -28,4 +28,4 @@ export { Pills, type DiscountInputValue, type PillsProps } from './controls/Pill
 export { PillView, type PillViewProps } from './controls/Pills/PillView';
 export { PillInput, type PillInputProps } from './controls/Pills/PillInput';
 export { Slider, type SliderProps } from './controls/Slider/Slider';
-export { ThemedExpoImage, ThemedRootView, ThemedTextInput } from './controls/themedComponents';
+export { ThemedRootView, ThemedTextInput } from './controls/themedComponents';

@@ -1,5 +1,4 @@
 import { BlurView } from 'expo-blur';
-import { Image as ExpoImage } from 'expo-image';
 import { Image, TextInput } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { withUnistyles } from 'react-native-unistyles';
@@ -10,9 +9,6 @@ import { withUnistyles } from 'react-native-unistyles';
 
 /** React Native's image; tint it through `uniProps`. */
 export const ThemedImage = withUnistyles(Image);
-
-/** expo-image's image. */
-export const ThemedExpoImage = withUnistyles(ExpoImage);
 
 /** The blur view, tinted dark or light with the appearance. */
 export const ThemedBlurView = withUnistyles(BlurView, (_theme, rt) => ({
