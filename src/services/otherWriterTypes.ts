@@ -6,8 +6,13 @@ export type DeletedRow = { rowId: string; createdAt?: unknown };
  * run one process and have none.
  */
 export type OtherWriters = {
-  /** Runs `task` while no other writer of the record runs one; one writer's tasks run in order. */
+  /**
+   * Runs `task` after this writer's earlier tasks (at once when there are none), and apart from
+   * the other writers' where the platform can.
+   */
   exclusive<T>(task: () => Promise<T>): Promise<T>;
+  /** The record's text as it is stored now, read at once (a save must not wait a turn for it). */
+  read(): string | null;
   /** Calls `listener` after another writer has changed the record; returns what stops it. */
   onChanged(listener: () => void): () => void;
   /** Tells the other writers which saved rows were deleted here. */

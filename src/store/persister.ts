@@ -291,7 +291,8 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     if (keepKeyUntouched) return;
     let text: string | null;
     try {
-      text = await storage.getItem(key);
+      // Read, merge and write in one turn: no other tab's script on this thread comes between.
+      text = otherWriters!.read();
     } catch {
       text = lastText;
     }

@@ -1,4 +1,5 @@
 import type { DeletedRow, OtherWriters } from '@/services/otherWriters';
+import { createQueue } from '@/services/taskQueue';
 import type { KeyValueStorage } from '@/store/persister';
 
 import { createMemoryStorage } from './memoryStorage';
@@ -6,16 +7,17 @@ import { createMemoryStorage } from './memoryStorage';
 type Listeners = { changed: Set<() => void>; deleted: Set<(rows: DeletedRow[]) => void> };
 
 /**
- * One in-memory storage written by several writers, as the tabs of a browser share
+ * One in-memory storage written by several writers (each following `key`), as the tabs of a browser share
  * localStorage: a write reaches the other writers as a change, a deletion as a message (both a
  * moment later, as events do), and one lock keeps their tasks apart.
  */
 export function createSharedStorage(initial: Record<string, string> = {}) {
   const memory = createMemoryStorage(initial);
   const writers: Listeners[] = [];
-  let lock: Promise<unknown> = Promise.resolve();
+  // One queue for all writers: their tasks never interleave, as if they shared a lock.
+  const exclusive = createQueue();
 
-  function writer(): { storage: KeyValueStorage; otherWriters: OtherWriters } {
+  function writer(key: string): { storage: KeyValueStorage; otherWriters: OtherWriters } {
     const own: Listeners = { changed: new Set(), deleted: new Set() };
     writers.push(own);
     const others = () => writers.filter((listeners) => listeners !== own);
@@ -30,11 +32,8 @@ export function createSharedStorage(initial: Record<string, string> = {}) {
         },
       },
       otherWriters: {
-        exclusive<T>(task: () => Promise<T>): Promise<T> {
-          const run = lock.then(task, task);
-          lock = run.catch(() => undefined);
-          return run;
-        },
+        exclusive,
+        read: () => memory.data.get(key) ?? null,
         onChanged(listener) {
           own.changed.add(listener);
           return () => own.changed.delete(listener);
