@@ -11,8 +11,6 @@ export type OtherWriters = {
    * the other writers' where the platform can.
    */
   exclusive<T>(task: () => Promise<T>): Promise<T>;
-  /** The record's text as it is stored now, read at once (a save must not wait a turn for it). */
-  read(): string | null;
   /** Calls `listener` after another writer has changed the record; returns what stops it. */
   onChanged(listener: () => void): () => void;
   /** Tells the other writers which saved rows were deleted here. */

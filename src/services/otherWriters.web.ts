@@ -19,8 +19,6 @@ export function createOtherWriters(key: string): OtherWriters | undefined {
   const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(key) : undefined;
   return {
     exclusive: createQueue(),
-    // AsyncStorage keeps the key as it is in localStorage.
-    read: () => window.localStorage.getItem(key),
     onChanged(listener) {
       const onStorage = (event: StorageEvent) => {
         // A null key means the whole storage was cleared.

@@ -13,7 +13,7 @@ type Cells = Record<string, unknown>;
 
 /** One tab: its own store and persister over the shared storage, started as the app starts them. */
 function openTab(shared: Shared) {
-  const { storage, otherWriters } = shared.writer(key);
+  const { storage, otherWriters } = shared.writer();
   const store = createStore().setSchema(tablesSchema, valuesSchema);
   const persister = createKeyValuePersister(store, storage, key, { otherWriters, ownRow: isDraftRow });
   const rows = () => store.getTable('discounts') as Record<string, Cells>;

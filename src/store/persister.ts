@@ -291,8 +291,9 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     if (keepKeyUntouched) return;
     let text: string | null;
     try {
-      // Read, merge and write in one turn: no other tab's script on this thread comes between.
-      text = otherWriters!.read();
+      // The storage gives a write it still holds back as stored, so this side's last write is
+      // never taken for another tab's.
+      text = await storage.getItem(key);
     } catch {
       text = lastText;
     }

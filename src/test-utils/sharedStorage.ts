@@ -7,7 +7,7 @@ import { createMemoryStorage } from './memoryStorage';
 type Listeners = { changed: Set<() => void>; deleted: Set<(rows: DeletedRow[]) => void> };
 
 /**
- * One in-memory storage written by several writers (each following `key`), as the tabs of a browser share
+ * One in-memory storage written by several writers, as the tabs of a browser share
  * localStorage: a write reaches the other writers as a change, a deletion as a message (both a
  * moment later, as events do), and one lock keeps their tasks apart.
  */
@@ -17,7 +17,7 @@ export function createSharedStorage(initial: Record<string, string> = {}) {
   // One queue for all writers: their tasks never interleave, as if they shared a lock.
   const exclusive = createQueue();
 
-  function writer(key: string): { storage: KeyValueStorage; otherWriters: OtherWriters } {
+  function writer(): { storage: KeyValueStorage; otherWriters: OtherWriters } {
     const own: Listeners = { changed: new Set(), deleted: new Set() };
     writers.push(own);
     const others = () => writers.filter((listeners) => listeners !== own);
@@ -33,7 +33,6 @@ export function createSharedStorage(initial: Record<string, string> = {}) {
       },
       otherWriters: {
         exclusive,
-        read: () => memory.data.get(key) ?? null,
         onChanged(listener) {
           own.changed.add(listener);
           return () => own.changed.delete(listener);
