@@ -8,7 +8,7 @@ import type { KeyValueStorage } from './persister';
 const afterFrame = (flush: () => void) => requestAnimationFrame(() => setTimeout(flush, 0));
 
 // Set from the page's leaving until it is shown again (a reload or a close may still run the
-// store's last save, which waits for the other tabs' lock: it must not wait for a frame too).
+// store's last save, queued behind the one running: it must not wait for a frame too).
 let leaving = false;
 
 const isHidden = () => leaving || document.visibilityState === 'hidden';
