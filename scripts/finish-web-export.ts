@@ -50,7 +50,9 @@ export async function finishWebExport(directory: string): Promise<{ count: numbe
   const { count, size, warnings } = await generateSW({
     globDirectory: directory,
     globPatterns: ['**/*'],
-    globIgnores: [serviceWorkerFile, 'metadata.json'],
+    // The welcome's clips come in every language and appearance, of which a visitor sees one set,
+    // once: they are fetched when the welcome shows them, not all stored ahead.
+    globIgnores: [serviceWorkerFile, 'metadata.json', 'assets/src/assets/onboarding/**'],
     swDest: path.join(directory, serviceWorkerFile),
     // The one script of the app is larger than Workbox's default limit of 2 MB.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

@@ -1,17 +1,20 @@
 // Records the welcome carousel's clips and picture from the app's own web build: drives the
 // calculator and the history in Chromium, takes a screenshot every frame and joins them with
-// ffmpeg into H.264 MP4s under src/assets/onboarding/.
+// ffmpeg into H.264 MP4s under src/assets/onboarding/<language>/<appearance>/, in each of the
+// five languages (euros, dollars in English) and in the light and dark appearance.
 // Usage: npx expo export --platform web && npx tsx scripts/record-onboarding-media.ts
-// Settings: MEDIA_PORT (default 8097), FFMPEG_PATH, CHROMIUM_PATH.
+// Settings: MEDIA_PORT (default 8097), FFMPEG_PATH, CHROMIUM_PATH, MEDIA_ONLY (one language and/or appearance).
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './browser';
-import { light } from '../packages/ui/src/theme/colors';
+import { themes } from '../packages/ui/src/theme/colors';
+import { catalogues } from '../src/localization/catalogues';
+import type { Translations } from '../src/localization/catalogues/en';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'src/assets/onboarding');
@@ -31,12 +34,31 @@ const pictureViewport = { width: 402, height: 874 };
 
 type StoredRow = Record<string, string | number | boolean>;
 
+type Language = keyof typeof catalogues;
+type Scheme = keyof typeof themes;
+
+/** One recording: the language and appearance it is made in, with that language's texts. */
+type Variant = { language: Language; scheme: Scheme; text: Translations; currency: string };
+
+const languages = Object.keys(catalogues) as Language[];
+const schemes: Scheme[] = ['light', 'dark'];
+const variants: Variant[] = languages.flatMap((language) =>
+  schemes.map((scheme) => ({
+    language,
+    scheme,
+    text: catalogues[language],
+    currency: language === 'en' ? 'USD' : 'EUR',
+  })),
+);
+
+const variantDir = ({ language, scheme }: Variant) => path.join(outDir, language, scheme);
+
 type Clip = {
   name: string;
   values: Record<string, unknown>;
   draft?: StoredRow;
   /** Drives the app while it is being filmed; starts and ends on the same screen so the clip loops. */
-  act: (page: Page) => Promise<void>;
+  act: (page: Page, text: Translations) => Promise<void>;
   /**
    * Moves the screen down in the clip by this many points. A slide shows only a band of its clip,
    * lower for the later slides and a little different on small phones and tablets; this keeps the
@@ -82,8 +104,8 @@ async function typeSlowly(page: Page, text: string) {
   }
 }
 
-async function pickFromMenu(page: Page, title: string) {
-  await page.getByRole('button', { name: 'More options' }).click();
+async function pickFromMenu(page: Page, text: Translations, title: string) {
+  await page.getByRole('button', { name: text['accessibility.menu'] }).click();
   await pause(page, 350);
   await page.getByRole('menuitem', { name: title }).click();
   await blur(page);
@@ -94,8 +116,8 @@ async function pickFromMenu(page: Page, title: string) {
  * about `ms`, easing in and out like a finger. The slider moves by the drag's distance, and holds
  * at its ends.
  */
-async function dragSlider(page: Page, share: number, ms: number) {
-  const thumb = await page.getByRole('slider', { name: 'Discount' }).boundingBox();
+async function dragSlider(page: Page, text: Translations, share: number, ms: number) {
+  const thumb = await page.getByRole('slider', { name: text['calculator.discount'] }).boundingBox();
   if (!thumb) throw new Error('The discount slider is not on the screen.');
   const x = thumb.x + thumb.width / 2;
   const y = thumb.y + thumb.height / 2;
@@ -117,15 +139,15 @@ const clips: Clip[] = [
     name: 'discount',
     values: {},
     shift: 14,
-    async act(page) {
+    async act(page, text) {
       await pause(page, 700);
-      await page.getByLabel('Original price').focus();
+      await page.getByRole('textbox', { name: text['calculator.price'] }).focus();
       await pause(page, 300);
       await typeSlowly(page, '80');
-      await page.getByRole('button', { name: '20%' }).click();
+      await page.getByRole('button', { name: `20${text['sign.percentage']}` }).click();
       await blur(page);
       await pause(page, 1900);
-      await page.getByRole('button', { name: 'Clear' }).click();
+      await page.getByRole('button', { name: text['accessibility.clear'] }).click();
       await blur(page);
       await pause(page, 900);
     },
@@ -135,11 +157,11 @@ const clips: Clip[] = [
     values: { taxEnabled: false },
     shift: 20,
     draft: draft({ price: '80', discount: '20', discountType: 'predefined' }),
-    async act(page) {
+    async act(page, text) {
       await pause(page, 900);
-      await pickFromMenu(page, 'Add tax');
+      await pickFromMenu(page, text, text['actions.addTax']);
       await pause(page, 2200);
-      await pickFromMenu(page, 'Remove tax');
+      await pickFromMenu(page, text, text['actions.removeTax']);
       await pause(page, 1100);
     },
   },
@@ -148,14 +170,14 @@ const clips: Clip[] = [
     values: { inputType: 'slider' },
     shift: 20,
     draft: draft({ price: '80', discount: '0.00', discountType: 'custom' }),
-    async act(page) {
+    async act(page, text) {
       await pause(page, 600);
-      await dragSlider(page, 0.4, 1300);
+      await dragSlider(page, text, 0.4, 1300);
       await pause(page, 400);
-      await dragSlider(page, -0.15, 600);
+      await dragSlider(page, text, -0.15, 600);
       await pause(page, 400);
       // Past the left end, so it comes back to exactly none.
-      await dragSlider(page, -0.4, 900);
+      await dragSlider(page, text, -0.4, 900);
       await blur(page);
       await pause(page, 900);
     },
@@ -185,6 +207,7 @@ const historyRows: Record<string, StoredRow> = {
 
 async function newContext(
   browser: Browser,
+  variant: Variant,
   viewport: { width: number; height: number },
   tables: Record<string, unknown>,
   values: Record<string, unknown>,
@@ -193,11 +216,14 @@ async function newContext(
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: scale,
-    locale: 'en-US',
-    colorScheme: 'light',
+    locale: variant.language,
+    colorScheme: variant.scheme,
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
   });
-  const record = JSON.stringify([tables, { onboardingCompleted: true, locale: 'en', currency: 'USD', ...values }]);
+  const record = JSON.stringify([
+    tables,
+    { onboardingCompleted: true, locale: variant.language, currency: variant.currency, ...values },
+  ]);
   await context.addInitScript((text) => {
     if (sessionStorage.getItem('seeded')) return;
     localStorage.setItem('tinybase-storage', text);
@@ -245,10 +271,10 @@ function resample(frames: Frame[]): Buffer[] {
   return out;
 }
 
-function encode(ffmpeg: string, frames: Buffer[], shift: number, file: string) {
+function encode(ffmpeg: string, frames: Buffer[], shift: number, scheme: Scheme, file: string) {
   const rows = shift * scale;
   const filters = [
-    `pad=iw:ih+${rows}:0:${rows}:color=${light.colors.background}`,
+    `pad=iw:ih+${rows}:0:${rows}:color=${themes[scheme].colors.background}`,
     `crop=iw:${videoScreen.height * scale}:0:0`,
     `scale=${videoSize.width}:${videoSize.height}:flags=lanczos`,
   ];
@@ -289,43 +315,57 @@ function encode(ffmpeg: string, frames: Buffer[], shift: number, file: string) {
   }
 }
 
-async function openCalculator(page: Page) {
+async function openCalculator(page: Page, text: Translations) {
   await page.goto(baseUrl);
-  await page.getByLabel('Original price').waitFor({ state: 'attached' });
+  await page.getByRole('textbox', { name: text['calculator.price'] }).waitFor({ state: 'attached' });
   await page.evaluate(() => document.fonts.ready);
   // Let the first layout animations finish before filming.
   await pause(page, 1200);
 }
 
-async function recordClip(browser: Browser, ffmpeg: string, clip: Clip) {
+async function recordClip(browser: Browser, ffmpeg: string, variant: Variant, clip: Clip) {
   const tables = clip.draft ? { discounts: { '0': clip.draft } } : {};
-  const context = await newContext(browser, videoViewport, tables, clip.values, clip.reducedMotion);
+  const context = await newContext(browser, variant, videoViewport, tables, clip.values, clip.reducedMotion);
   try {
     const page = await context.newPage();
-    await openCalculator(page);
+    await openCalculator(page, variant.text);
     await blur(page);
-    const frames = await film(page, clip.act(page));
-    const file = path.join(outDir, `${clip.name}.mp4`);
-    encode(ffmpeg, resample(frames), clip.shift, file);
+    const frames = await film(page, clip.act(page, variant.text));
+    const file = path.join(variantDir(variant), `${clip.name}.mp4`);
+    encode(ffmpeg, resample(frames), clip.shift, variant.scheme, file);
     const bytes = statSync(file).size;
-    console.log(`${clip.name}.mp4: ${frames.length} screenshots, ${Math.round(bytes / 1024)} KB`);
-    if (bytes > maxVideoBytes) throw new Error(`${clip.name}.mp4 is larger than ${maxVideoBytes / 1024} KB.`);
+    const name = path.relative(outDir, file);
+    console.log(`${name}: ${frames.length} screenshots, ${Math.round(bytes / 1024)} KB`);
+    if (bytes > maxVideoBytes) throw new Error(`${name} is larger than ${maxVideoBytes / 1024} KB.`);
   } finally {
     await context.close();
   }
 }
 
-async function recordHistory(browser: Browser) {
-  const context = await newContext(browser, pictureViewport, { discounts: historyRows }, {});
+/** Cuts a screenshot to 128 colours: the screen's flat surfaces look the same at half the bytes. */
+function quantize(ffmpeg: string, from: string, to: string) {
+  const filter = 'split[a][b];[a]palettegen=max_colors=128:stats_mode=full[p];[b][p]paletteuse=dither=none';
+  execFileSync(ffmpeg, ['-y', '-loglevel', 'error', '-i', from, '-vf', filter, to], { stdio: 'inherit' });
+}
+
+async function recordHistory(browser: Browser, ffmpeg: string, variant: Variant) {
+  const context = await newContext(browser, variant, pictureViewport, { discounts: historyRows }, {});
   try {
     const page = await context.newPage();
     await page.goto(`${baseUrl}/history`);
     await page.getByTestId('overall').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await pause(page, 1500);
-    const file = path.join(outDir, 'history.png');
-    await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
-    console.log(`history.png: ${Math.round(statSync(file).size / 1024)} KB`);
+    const file = path.join(variantDir(variant), 'history.png');
+    const work = mkdtempSync(path.join(tmpdir(), 'onboarding-picture-'));
+    try {
+      const shot = path.join(work, 'history.png');
+      await page.screenshot({ path: shot, animations: 'disabled', caret: 'hide' });
+      quantize(ffmpeg, shot, file);
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+    console.log(`${path.relative(outDir, file)}: ${Math.round(statSync(file).size / 1024)} KB`);
   } finally {
     await context.close();
   }
@@ -357,8 +397,15 @@ async function main() {
   const server = await startServer();
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    for (const clip of clips) await recordClip(browser, ffmpeg, clip);
-    await recordHistory(browser);
+    // MEDIA_ONLY=de/dark (or de, or dark) records just the matching variants.
+    const only = process.env.MEDIA_ONLY;
+    for (const variant of variants) {
+      const key = `${variant.language}/${variant.scheme}`;
+      if (only && key !== only && variant.language !== only && variant.scheme !== only) continue;
+      mkdirSync(variantDir(variant), { recursive: true });
+      for (const clip of clips) await recordClip(browser, ffmpeg, variant, clip);
+      await recordHistory(browser, ffmpeg, variant);
+    }
   } finally {
     await browser.close();
     server.kill();

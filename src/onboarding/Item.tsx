@@ -50,6 +50,9 @@ export function Item({
   const { rt } = useUnistyles();
   // Reading the class here redraws the slide when the window changes class.
   const frame = mq(frameSizes, rt.breakpoint as Breakpoint | undefined);
+  // The media's shifts are set for the regular phone's frame; a larger or smaller frame shows the
+  // same band of the recording, so no label is cut in half on a tablet.
+  const shift = (y: number | undefined) => ((y ?? 0) * frame.width) / frameSizes.md.width;
 
   return (
     <View role="group" aria-label={title} focusable={inView} style={styles.slide}>
@@ -69,7 +72,7 @@ export function Item({
             style={{
               width: frame.width,
               height: frame.width / imageAspectRatio,
-              transform: [{ translateY: image.y ?? 0 }],
+              transform: [{ translateY: shift(image.y) }],
             }}
           />
         </MediaBox>
@@ -80,7 +83,7 @@ export function Item({
             source={video.source}
             width={frame.width}
             height={frame.width / videoAspectRatio}
-            y={video.y ?? 0}
+            y={shift(video.y)}
           />
         </MediaBox>
       ) : null}

@@ -39,7 +39,7 @@ function renderCarousel() {
   render(
     <OnboardingCarousel
       ref={ref}
-      data={slidesFor('USD')}
+      data={slidesFor('USD', 'en', 'light')}
       height={600}
       backgroundColor={() => '#000'}
       renderInfo={renderInfo}
@@ -70,7 +70,7 @@ describe('OnboardingCarousel', () => {
 
   it('starts a muted, looping player without controls for every video slide', () => {
     renderCarousel();
-    const videoSources = slidesFor('USD').flatMap(({ video }) => (video ? [video.source] : []));
+    const videoSources = slidesFor('USD', 'en', 'light').flatMap(({ video }) => (video ? [video.source] : []));
 
     expect(mockPlayers.map(({ source }) => source)).toEqual(videoSources);
     for (const player of mockPlayers) {

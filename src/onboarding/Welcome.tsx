@@ -4,10 +4,11 @@ import { useWindowDimensions } from 'react-native';
 import { interpolateColor } from 'react-native-reanimated';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native-unistyles';
+import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 import { useAnimatedTheme } from 'react-native-unistyles/reanimated';
 
 import { useCurrency } from '@/localization/currencies';
+import { useLocale } from '@/localization/locale';
 import { t } from '@/localization/t';
 import { useValue } from '@/store/hooks';
 import { Button, Screen, Typography } from '@savolo/ui';
@@ -20,7 +21,10 @@ import { useCompleteOnboarding } from './useCompleteOnboarding';
 export function Welcome() {
   const completed = useValue('onboardingCompleted');
   const { code } = useCurrency();
-  const slides = useMemo(() => slidesFor(code), [code]);
+  const { id: language } = useLocale();
+  // The clips show the app as the user will see it: in their language and appearance.
+  const appearance = useUnistyles().rt.themeName === 'dark' ? 'dark' : 'light';
+  const slides = useMemo(() => slidesFor(code, language, appearance), [code, language, appearance]);
   const carousel = useRef<CarouselRef>(null);
   // The slide in view or, while the carousel moves, the one it is moving to.
   const heading = useRef(0);
