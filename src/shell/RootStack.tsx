@@ -10,6 +10,7 @@ import { isAndroid, isWeb } from '@savolo/ui/utils';
 import { takeDirectModalLink } from './directLink';
 import { HeaderTitle } from './HeaderTitle';
 import { modalRoutes } from './modalRoutes';
+import { useModalHardwareBack } from './useModalHardwareBack';
 
 // iOS closes a modal with the swipe-down gesture; Android and the browser need a button.
 const showsBackButton = isAndroid || isWeb;
@@ -18,6 +19,7 @@ export function RootStack() {
   // Until the welcome is completed every address leads to it, a link to a modal included.
   const completed = useValue('onboardingCompleted') === true;
   useState(() => (completed ? undefined : takeDirectModalLink()));
+  useModalHardwareBack();
 
   return (
     <Stack>
