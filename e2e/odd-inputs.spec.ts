@@ -72,8 +72,7 @@ test('a saved row whose tax holds only "." counts in the summary as its card sho
   await paste(page, priceField(page), '100');
   await page.getByRole('button', { name: '25%' }).click();
   await addTax(page);
-  // The first keystroke on the offered 7.25 starts a new number.
-  await taxField(page).focus();
+  await taxField(page).fill('');
   await page.keyboard.type('.');
   await expect(taxField(page)).toHaveValue('.');
   await page.getByRole('button', { name: 'Clear' }).click();
