@@ -199,7 +199,8 @@ test.describe('a second export', () => {
 
   const release = (page: Page) =>
     page.evaluate(() => ({
-      script: document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/"]')?.getAttribute('src'),
+      // The page's own script tag: chunks loaded later are added with full addresses.
+      script: document.querySelector<HTMLScriptElement>('script[src^="/_expo/static/js/web/"]')?.getAttribute('src'),
       marker: (globalThis as { savoloRelease?: string }).savoloRelease ?? 'first',
     }));
 
