@@ -54,7 +54,7 @@ export async function finishWebExport(directory: string): Promise<{ count: numbe
     // once: they are fetched when the welcome shows them, not all stored ahead.
     globIgnores: [serviceWorkerFile, 'metadata.json', 'assets/src/assets/onboarding/**'],
     swDest: path.join(directory, serviceWorkerFile),
-    // The one script of the app is larger than Workbox's default limit of 2 MB.
+    // The app's first script can be larger than Workbox's default limit of 2 MB.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Names under these folders carry a hash of their content: the name alone tells versions apart.
     dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
