@@ -1,4 +1,4 @@
-import { discountsMath, safeNumber } from '@/domain/discountMath';
+import { discountsMath, numberOrZero } from '@/domain/discountMath';
 import {
   calculationKey,
   type CsvParser,
@@ -51,9 +51,9 @@ export function addCalculations(calculations: readonly ImportedCalculation[]): n
     let rowIds = store.getRowIds(table);
     for (const { createdAt, price, discount, discountType, tax } of fresh) {
       const { originalTaxedPrice, finalPrice } = discountsMath({
-        price: safeNumber(price),
-        discount: safeNumber(discount),
-        tax: safeNumber(tax),
+        price: numberOrZero(price),
+        discount: numberOrZero(discount),
+        tax: numberOrZero(tax),
       });
       const rowId = nextRowId(rowIds);
       // Each id is above the last one issued, so the current ids need reading only once.
