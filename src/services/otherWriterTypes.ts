@@ -7,8 +7,8 @@ export type DeletedRow = { rowId: string; createdAt?: unknown };
  */
 export type OtherWriters = {
   /**
-   * Runs `task` after this writer's earlier tasks (at once when there are none), and apart from
-   * the other writers' where the platform can.
+   * Runs `task` after this writer's earlier tasks, and apart from the other writers' where the
+   * platform can: no other writer's task starts before `task`'s promise settles.
    */
   exclusive<T>(task: () => Promise<T>): Promise<T>;
   /** Calls `listener` after another writer has changed the record; returns what stops it. */

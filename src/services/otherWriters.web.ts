@@ -1,5 +1,5 @@
 import type { DeletedRow, OtherWriters } from './otherWriterTypes';
-import { createQueue } from './taskQueue';
+import { createLockedQueue } from './taskQueue';
 
 export type { DeletedRow, OtherWriters } from './otherWriterTypes';
 
@@ -11,14 +11,19 @@ const isDeletedMessage = (data: unknown): data is DeletedMessage =>
 /**
  * The other tabs of this browser that keep the record under `key` in localStorage: a write there
  * reaches the others as a `storage` event, deletions as a message on a channel named by the key.
- * A tab reads, merges and writes the record within one task, which no other tab's script on the
- * same thread interrupts; a Web Lock around it cost some 20 ms on every keystroke, so none is taken.
+ * A Web Lock of the key's name keeps one tab's read, merge and write apart from another's until
+ * the write is done; where the API is missing each tab still keeps its own tasks in order.
  */
 export function createOtherWriters(key: string): OtherWriters | undefined {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
   const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(key) : undefined;
+  const locks = typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : undefined;
+  const { exclusive, leave, stay } = createLockedQueue(locks, key);
+  // A save still waiting for the lock when the page goes would be lost with it.
+  window.addEventListener('pagehide', leave);
+  window.addEventListener('pageshow', stay);
   return {
-    exclusive: createQueue(),
+    exclusive,
     onChanged(listener) {
       const onStorage = (event: StorageEvent) => {
         // A null key means the whole storage was cleared.

@@ -13,9 +13,9 @@ type Cells = Record<string, unknown>;
 
 /** One tab: its own store and persister over the shared storage, started as the app starts them. */
 function openTab(shared: Shared) {
-  const { storage, otherWriters } = shared.writer();
+  const { storage, otherWriters, timing } = shared.writer(key);
   const store = createStore().setSchema(tablesSchema, valuesSchema);
-  const persister = createKeyValuePersister(store, storage, key, { otherWriters, ownRow: isDraftRow });
+  const persister = createKeyValuePersister(store, storage, key, { otherWriters, ownRow: isDraftRow, timing });
   const rows = () => store.getTable('discounts') as Record<string, Cells>;
   return {
     store,
@@ -24,6 +24,7 @@ function openTab(shared: Shared) {
       await persister.load([{}, {}]);
       await persister.startAutoSave();
     },
+    close: () => timing.leave(),
     /** Saves a calculation as Clear does, under `rowId`. */
     save: (rowId: string, price: string) =>
       store.setRow('discounts', rowId, { price, discount: '25', isDraft: false, createdAt: Number(rowId) }),
@@ -47,9 +48,12 @@ function openTab(shared: Shared) {
 }
 type Tab = ReturnType<typeof openTab>;
 
-/** Lets every pending write, storage event and message reach its end. */
-async function settle() {
-  for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+/** Draws frames until every pending write, storage event and message has reached its end. */
+async function settle(shared: Shared) {
+  for (let round = 0; round < 20; round += 1) {
+    shared.drawFrame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 function storedRecord(shared: Shared) {
@@ -111,6 +115,11 @@ const cases: Case[] = [
     saved: ['20', '333'],
   },
   {
+    name: 'one tab saving and closing while the other saves',
+    steps: [({ a }) => a.save('1000', '111'), ({ b }) => b.save('2000', '222'), ({ a }) => a.close()],
+    saved: ['111', '222'],
+  },
+  {
     name: 'two rows added at the same moment under the same id',
     steps: [({ a }) => a.save('5000', '111'), ({ b }) => b.save('5000', '222')],
     saved: ['111', '222'],
@@ -128,9 +137,9 @@ describe('two tabs writing one record', () => {
     await b.start();
 
     for (const step of steps) {
-      if (step({ a, b }) === 'settle') await settle();
+      if (step({ a, b }) === 'settle') await settle(shared);
     }
-    await settle();
+    await settle(shared);
 
     expect(storedSavedPrices(shared)).toEqual(saved);
     // Each tab shows the other's saves without a reload, and no row is listed twice.
@@ -138,6 +147,24 @@ describe('two tabs writing one record', () => {
     expect(b.savedPrices()).toEqual(saved);
     const ids = storedRecord(shared).rows.length;
     expect(new Set(Object.keys(storedRecord(shared).record[0].discounts ?? {})).size).toBe(ids);
+  });
+
+  it('keeps the settings changed in both tabs within one frame', async () => {
+    const shared = createSharedStorage();
+    const a = openTab(shared);
+    const b = openTab(shared);
+    await a.start();
+    await b.start();
+    await settle(shared);
+
+    a.store.setValue('currency', 'CHF');
+    b.store.setValue('locale', 'de');
+    await settle(shared);
+
+    const expected = expect.objectContaining({ currency: 'CHF', locale: 'de' });
+    expect(storedRecord(shared).record[1]).toEqual(expected);
+    expect(a.store.getValues()).toEqual(expected);
+    expect(b.store.getValues()).toEqual(expected);
   });
 
   it('keeps each tab its own calculation in progress and stores the one typed last', async () => {
@@ -148,11 +175,11 @@ describe('two tabs writing one record', () => {
     await b.start();
 
     a.type('12');
-    await settle();
+    await settle(shared);
     b.type('34');
-    await settle();
+    await settle(shared);
     a.save('1000', '111');
-    await settle();
+    await settle(shared);
 
     expect(a.draftPrices()).toEqual(['12']);
     expect(b.draftPrices()).toEqual(['34']);
@@ -164,7 +191,7 @@ describe('two tabs writing one record', () => {
     ).toEqual(['12']);
 
     b.type('345');
-    await settle();
+    await settle(shared);
     expect(
       storedRecord(shared)
         .rows.filter((row) => row.isDraft !== false)
@@ -183,7 +210,7 @@ describe('two tabs writing one record', () => {
     a.save('1000', '111');
     b.save('2000', '222');
     b.store.setValue('currency', 'CHF');
-    await settle();
+    await settle(shared);
 
     const { text, record } = storedRecord(shared);
     expect(record).toHaveLength(2);

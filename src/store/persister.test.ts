@@ -176,17 +176,17 @@ describe('auto-save', () => {
     ]);
   });
 
-  it('writes one save at a time, in order, each with the content of its own moment', async () => {
+  it('writes one save at a time, in order, a change made meanwhile after it with the content of its moment', async () => {
     const { memory, store, persister } = setUp();
     await persister.load([{}, {}]);
     await persister.startAutoSave();
     memory.holdWrites(true);
 
     store.setValue('locale', 'de');
+    await flush();
     store.setValue('locale', 'fr');
     await flush();
     expect(memory.heldWrites).toBe(1);
-    expect(persister.getStatus()).toBe(Status.Saving);
 
     memory.holdWrites(false);
     memory.releaseWrite();

@@ -1,8 +1,9 @@
-import { createCustomPersister, type Persister } from 'tinybase/persisters/with-schemas';
+import { createCustomPersister, type Persister, Status } from 'tinybase/persisters/with-schemas';
 import type { Content, OptionalSchemas, Store } from 'tinybase/with-schemas';
 
 import { logger } from '@/services/logger';
 import type { DeletedRow, OtherWriters } from '@/services/otherWriters';
+import { createQueue } from '@/services/taskQueue';
 
 import {
   addTombstones,
@@ -151,26 +152,56 @@ function recordText({ tables, values }: EncodedRecord): string {
 export type PersisterOptions = {
   /**
    * The other writers of the record (the other tabs of a browser). Given them, the persister
-   * follows their writes and merges the record into the store before it writes again.
+   * follows their writes and merges the record into the store before it writes again, all under
+   * their common lock.
    */
   otherWriters?: OtherWriters;
   /** Rows each writer keeps to itself and never takes from another (the draft). */
   ownRow?: OwnRow;
+  /** When writes go out; without it each change is written at once. */
+  timing?: SaveTiming;
   /** Told, after each load, whether saving is off for the rest of the run. */
   onSavingOff?: (off: boolean) => void;
+  /** Told after each write whether the storage took it. */
+  onWritten?: (stored: boolean, error?: unknown) => void;
 };
+
+/**
+ * Changes made one after another (keystrokes) are written together: once the frame that shows
+ * them has been drawn, and at once while the page is hidden or going away.
+ */
+export type SaveTiming = {
+  /** Runs `write` once the frame now being drawn is on the screen. */
+  afterFrame: (write: () => void) => void;
+  /** Calls `write` whenever the page is hidden or left; lasts the run. */
+  onLeave: (write: () => void) => void;
+  /** True while nothing is drawn (a hidden page, or one going away): writes then go out at once. */
+  isHidden: () => boolean;
+};
+
+export type KeyValuePersister<Schemas extends OptionalSchemas> = Persister<Schemas> & {
+  /** Writes what waits at once; true once the record holds every change made so far. */
+  writeNow(): Promise<boolean>;
+};
+
+const writerId = () => Math.random().toString(36).slice(2);
 
 export function createKeyValuePersister<Schemas extends OptionalSchemas>(
   store: Store<Schemas>,
   storage: KeyValueStorage,
   key: string = 'storage',
-  { otherWriters, ownRow = () => false, onSavingOff }: PersisterOptions = {},
-): Persister<Schemas> {
+  { otherWriters, ownRow = () => false, timing, onSavingOff, onWritten }: PersisterOptions = {},
+): KeyValuePersister<Schemas> {
   const backupKey = `${key}-unreadable`;
+  // Written with every write of the record, before it: a writer that finds it as it left it
+  // knows that nobody wrote since, and spares reading the whole record back.
+  const stampKey = `${key}-writer`;
+  const ownId = writerId();
+  let writes = 0;
+  let lastStamp: string | null = null;
+
   let keepKeyUntouched = false;
-  const setKeepKeyUntouched = (keep: boolean) => {
-    keepKeyUntouched = keep;
-  };
+  let destroyed = false;
 
   const readText = async (): Promise<string | null> => {
     try {
@@ -178,6 +209,14 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     } catch {
       // A passing fault of the storage gets one more chance.
       return storage.getItem(key);
+    }
+  };
+
+  const readStamp = async () => {
+    try {
+      return await storage.getItem(stampKey);
+    } catch {
+      return null;
     }
   };
 
@@ -191,7 +230,7 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
       await storage.setItem(backupKey, text);
       logger.error(`[Tinybase] The stored record ${problem}; its text is kept under "${backupKey}"`);
     } catch (error) {
-      setKeepKeyUntouched(true);
+      keepKeyUntouched = true;
       logger.error(
         `[Tinybase] The stored record ${problem} and could not be copied; nothing is saved over it during this run`,
         error,
@@ -209,12 +248,13 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     try {
       text = await readText();
     } catch (error) {
-      setKeepKeyUntouched(true);
+      keepKeyUntouched = true;
       logger.error('[Tinybase] The stored record could not be read; nothing is saved over it during this run', error);
       return undefined;
     }
-    setKeepKeyUntouched(false);
+    keepKeyUntouched = false;
     lastText = text;
+    if (otherWriters) lastStamp = await readStamp();
     if (text === null) return undefined;
 
     const reading = parseRecord(text, readSchemas());
@@ -227,9 +267,9 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
   };
 
   const getPersisted = async (): Promise<Content<Schemas, true> | undefined> => {
-    startFollowing();
-    const content = await (otherWriters ? otherWriters.exclusive(readPersisted) : readPersisted());
+    const content = await exclusive(readPersisted);
     onSavingOff?.(keepKeyUntouched);
+    encodeAll = true;
     if (!otherWriters || content === undefined) return content;
     const kept = withoutBuried(content as unknown as MergedContent);
     // What was read is what a merge before the first write compares this side's changes with.
@@ -237,37 +277,47 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     return kept as unknown as Content<Schemas, true>;
   };
 
-  // The record's text is kept row by row, so that a change encodes again only the rows it
-  // touched; the text written is the same as JSON.stringify of the whole content.
-  let encoded: EncodedRecord | undefined;
-  const rowsOf = store as unknown as RowReader;
-
-  const encode = (getContent: () => Content<Schemas>, changes?: unknown) => {
-    encoded =
-      encoded === undefined || changes === undefined
-        ? encodeContent(getContent() as unknown as PlainContent)
-        : encodeChanges(encoded, changes as ChangedContent, rowsOf);
-    return encoded;
-  };
-
-  const setPersisted = async (getContent: () => Content<Schemas>, changes?: unknown): Promise<void> => {
+  // The store's writes go out through `sync`, one at a time; the changes of one frame together.
+  const setPersisted = async (): Promise<void> => {
     if (keepKeyUntouched) {
       encoded = undefined;
       return;
     }
-    if (otherWriters) return otherWriters.exclusive(sync);
-    await storage.setItem(key, recordText(encode(getContent, changes)));
+    requestWrite();
   };
 
-  // Following the other writers (the other tabs of a browser). `lastText` is the record as this
-  // writer last read or wrote it; `encoded` holds the same content row by row.
+  const ownQueue = createQueue();
+  const exclusive = <T>(task: () => Promise<T>) => (otherWriters ? otherWriters.exclusive(task) : ownQueue(task));
+
+  let writeScheduled = false;
+  const writeNow = (): Promise<boolean> => exclusive(sync);
+  function requestWrite() {
+    if (!timing || timing.isHidden()) {
+      void writeNow();
+      return;
+    }
+    if (writeScheduled) return;
+    writeScheduled = true;
+    timing.afterFrame(() => {
+      writeScheduled = false;
+      void writeNow();
+    });
+  }
+  timing?.onLeave(() => void writeNow());
+
+  // `lastText` is the record as this writer last read or wrote it; `encoded` holds this writer's
+  // content row by row, so that a change encodes again only the rows it touched (the text written
+  // is the same as JSON.stringify of the whole content).
   let lastText: string | null = null;
+  let encoded: EncodedRecord | undefined;
+  const rowsOf = store as unknown as RowReader;
   let dirty = true;
-  // Every change since the last write, this side's and merged ones alike: a write then carries
-  // all of them, whichever queued save gets there first.
+  // Every change since the last write, this side's and merged ones alike.
   let pending: ChangedContent = [{}, {}];
   let encodeAll = false;
   let loaded: MergedContent | undefined;
+  // A storage event came: another writer wrote the record.
+  let theirsWritten = false;
   // Set by the first write after the load: changes heard of before it are merged by that write.
   let following = false;
   let applyingTheirs = false;
@@ -286,42 +336,37 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     values,
   ];
 
-  /** Reads the record, merges what others wrote since, and writes if this side has more to say. */
-  async function sync(): Promise<void> {
-    if (keepKeyUntouched) return;
-    let text: string | null;
-    try {
-      // The storage gives a write it still holds back as stored, so this side's last write is
-      // never taken for another tab's.
-      text = await storage.getItem(key);
-    } catch {
-      text = lastText;
-    }
+  /** Whether another writer may have written the record since this one last read or wrote it. */
+  async function othersWrote(): Promise<boolean> {
+    if (!otherWriters) return false;
+    const stamp = await readStamp();
+    const changed = theirsWritten || stamp !== lastStamp;
+    theirsWritten = false;
+    lastStamp = stamp;
+    return changed;
+  }
+
+  /**
+   * Merges what others wrote since (reading the record only then), and writes if this side has
+   * more to say. True once the record holds every change of this side.
+   */
+  async function sync(): Promise<boolean> {
+    if (destroyed) return !dirty;
+    if (keepKeyUntouched) return false;
+    let text = lastText;
     let recordBehind = false;
-    if (!following) {
+    if (otherWriters && !following) {
       following = true;
       // A deletion heard of while the record was loading.
       buryRows([...tombstones].map(([rowId, createdAt]) => ({ rowId, createdAt })));
     }
-    if (text !== lastText && text !== null) {
-      const reading = parseRecord(text, readSchemas());
-      if (!('unreadable' in reading)) {
-        const synced = encoded ?? encodeContent((loaded ?? [{}, {}]) as PlainContent);
-        applyingTheirs = true;
-        try {
-          recordBehind = mergeRecord(
-            plainStore,
-            reading.content as MergedContent,
-            { rowText: (tableId, rowId) => synced.tables[tableId]?.[rowId], values: JSON.parse(synced.values) },
-            tombstones,
-            ownRow,
-            encodeRow,
-          );
-        } finally {
-          applyingTheirs = false;
-        }
-        encodeAll = true;
+    if (await othersWrote()) {
+      try {
+        text = await storage.getItem(key);
+      } catch {
+        text = lastText;
       }
+      if (text !== lastText && text !== null) recordBehind = mergeTheirs(text);
     }
     const unwritten = pending;
     pending = [{}, {}];
@@ -330,19 +375,70 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
         ? (encoded = encodeContent(store.getContent() as unknown as PlainContent))
         : (encoded = encodeChanges(encoded, unwritten, rowsOf));
     encodeAll = false;
+    const synced = loaded;
     loaded = undefined;
     if (!dirty && !recordBehind) {
       lastText = text;
-      return;
+      return true;
     }
     const nextText = recordText(next);
     dirty = false;
-    if (nextText !== text) await storage.setItem(key, nextText);
-    lastText = nextText;
+    if (nextText === text) {
+      lastText = text;
+      onWritten?.(true);
+      return true;
+    }
+    try {
+      if (otherWriters) {
+        writes += 1;
+        const stamp = `${ownId}:${writes}`;
+        await storage.setItem(stampKey, stamp);
+        lastStamp = stamp;
+      }
+      await storage.setItem(key, nextText);
+      lastText = nextText;
+      onWritten?.(true);
+      return true;
+    } catch (error) {
+      // The record still holds what was last read or written: the next merge compares with that,
+      // and the next change writes everything again.
+      dirty = true;
+      encoded = undefined;
+      loaded = storedContent(text) ?? synced;
+      lastText = text;
+      onWritten?.(false, error);
+      return false;
+    }
+  }
+
+  const storedContent = (text: string | null): MergedContent | undefined => {
+    if (text === null) return undefined;
+    const reading = parseRecord(text, readSchemas());
+    return 'unreadable' in reading ? undefined : (reading.content as MergedContent);
+  };
+
+  /** Brings another writer's record into the store; true when the record lacks something of ours. */
+  function mergeTheirs(text: string): boolean {
+    const reading = parseRecord(text, readSchemas());
+    if ('unreadable' in reading) return false;
+    const synced = encoded ?? encodeContent((loaded ?? [{}, {}]) as PlainContent);
+    applyingTheirs = true;
+    try {
+      return mergeRecord(
+        plainStore,
+        reading.content as MergedContent,
+        { rowText: (tableId, rowId) => synced.tables[tableId]?.[rowId], values: JSON.parse(synced.values) },
+        tombstones,
+        ownRow,
+        encodeRow,
+      );
+    } finally {
+      applyingTheirs = false;
+      encodeAll = true;
+    }
   }
 
   function startFollowing() {
-    if (!otherWriters || stops.length > 0) return;
     const listenerId = store.addDidFinishTransactionListener(() => {
       const [changedCells, changedValues] = store.getTransactionChanges() as unknown as ChangedContent;
       if (Object.keys(changedCells).length === 0 && Object.keys(changedValues).length === 0) return;
@@ -354,16 +450,20 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
       Object.assign(pending[1], changedValues);
       if (applyingTheirs) return;
       dirty = true;
+      // The load replaces the content: nothing of it is a deletion.
+      if (!otherWriters || persister.getStatus() === Status.Loading) return;
       const deleted = deletedSavedRows();
       if (deleted.length === 0) return;
       addTombstones(tombstones, deleted);
       // Before the write: the others then drop the row rather than write it back.
       otherWriters.announceDeleted(deleted);
     });
+    stops.push(() => store.delListener(listenerId));
+    if (!otherWriters) return;
     stops.push(
-      () => store.delListener(listenerId),
       otherWriters.onChanged(() => {
-        if (following) void otherWriters.exclusive(sync);
+        theirsWritten = true;
+        if (following) void writeNow();
       }),
       otherWriters.onDeleted((rows) => {
         addTombstones(tombstones, rows);
@@ -410,6 +510,7 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     return deleted;
   }
 
+  startFollowing();
   const persister = createCustomPersister(
     store,
     getPersisted,
@@ -418,12 +519,13 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     () => undefined,
     () => undefined,
   );
-  if (!otherWriters) return persister;
   return Object.freeze({
     ...persister,
+    writeNow,
     destroy: () => {
+      destroyed = true;
       stops.splice(0).forEach((stop) => stop());
       return persister.destroy();
     },
-  });
+  }) as unknown as KeyValuePersister<Schemas>;
 }

@@ -214,8 +214,10 @@ describe('start-up over a faulty storage', () => {
       if (keptIn.includes('untouched')) expect(memory.data.get(storageKey)).toBe(stored);
       expect(memory.data.get(backupKey)).toBe(keptIn.includes('backup') ? stored : undefined);
 
-      // Jest fails the test by itself on an unhandled rejection.
-      expect(consoleErrors).not.toHaveBeenCalled();
+      // Jest fails the test by itself on an unhandled rejection; the notice of a failed write
+      // comes between the test's checks, outside act.
+      const notAct = consoleErrors.mock.calls.filter(([message]) => !String(message).includes('not wrapped in act'));
+      expect(notAct).toEqual([]);
       // Error reports leave the device: they never carry the user's figures.
       expect(JSON.stringify(errors.mock.calls)).not.toMatch(/"price"|12\.5/);
       mounted.forEach((hook) => hook.unmount());

@@ -1,15 +1,16 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { logger } from '@/services/logger';
 import { createOtherWriters } from '@/services/otherWriters';
 
-import { appStorage } from './appStorage';
+import { appStorage, saveTiming } from './appStorage';
 import { constants } from './constants';
 import { setInitialData } from './initialData';
 import { createAppMetrics, type AppMetrics } from './metrics';
 import { migrations, registry } from './migrations';
-import { createKeyValuePersister, type KeyValueStorage } from './persister';
+import { createKeyValuePersister, type KeyValueStorage, type SaveTiming } from './persister';
 import { createAppQueries, type AppQueries } from './queries';
+import { setSavingProblem, setWriteNow, useSavingProblem } from './savingState';
 import { type AppStore, storeWithSchema } from './store';
 import { useCreateMetrics, useCreatePersister, useCreateQueries } from './uiReact';
 
@@ -26,28 +27,39 @@ export type StoreBundle = {
 export const isDraftRow = (tableId: string, row: Record<string, unknown>) =>
   tableId === constants.table.discounts && row.isDraft !== false;
 
+// A failed write is told only while no unreadable record has turned saving off altogether.
+const onSavingOff = (off: boolean) => setSavingProblem(off ? 'unreadable' : undefined);
+const onWritten = (stored: boolean, error?: unknown) => {
+  setSavingProblem(stored ? undefined : 'writeFailed');
+  if (!stored) logger.error('[Tinybase] The record could not be written', error);
+};
+
 /**
  * Loads the stored record into the shared store, keeps saving it, migrates old rows and sets
  * the first-launch values; `isLoaded` turns true once all of that is done. `savingOff` is true
- * while the record could not be read and nothing of this run is saved.
+ * while changes of this run are not being kept: the record could not be read (nothing of this
+ * run is saved), or the last write failed; `SavingOffNotice` says which.
  */
 export function useAppStore(
   storage: KeyValueStorage = appStorage,
+  timing: SaveTiming | undefined = saveTiming,
 ): StoreBundle & { isLoaded: boolean; savingOff: boolean } {
   const store = storeWithSchema;
   const queries = useCreateQueries(store, createAppQueries);
   const metrics = useCreateMetrics(store, createAppMetrics);
   const [isLoaded, setIsLoaded] = useState(false);
-  const [savingOff, setSavingOff] = useState(false);
+  const savingOff = useSavingProblem() !== undefined;
 
-  useCreatePersister(
+  const persister = useCreatePersister(
     store,
     (persistedStore) =>
       createKeyValuePersister(persistedStore, storage, storageKey, {
         // In a browser the other tabs write the same record.
         otherWriters: createOtherWriters(storageKey),
         ownRow: isDraftRow,
-        onSavingOff: setSavingOff,
+        timing,
+        onSavingOff,
+        onWritten,
       }),
     [],
     async (persister) => {
@@ -68,6 +80,12 @@ export function useAppStore(
       }
     },
   );
+
+  useEffect(() => {
+    if (!persister) return;
+    setWriteNow(persister.writeNow);
+    return () => setWriteNow(undefined);
+  }, [persister]);
 
   return useMemo(
     () => ({ store, queries, metrics, isLoaded, savingOff }),

@@ -1,38 +1,60 @@
 import type { DeletedRow, OtherWriters } from '@/services/otherWriters';
-import { createQueue } from '@/services/taskQueue';
-import type { KeyValueStorage } from '@/store/persister';
+import { createLockedQueue, type LockRequester } from '@/services/taskQueue';
+import type { KeyValueStorage, SaveTiming } from '@/store/persister';
 
 import { createMemoryStorage } from './memoryStorage';
 
 type Listeners = { changed: Set<() => void>; deleted: Set<(rows: DeletedRow[]) => void> };
 
+/** The browser's lock manager, which every tab asks: one holder at a time, in the order asked. */
+function createLockManager(): LockRequester {
+  let tail: Promise<unknown> = Promise.resolve();
+  return {
+    request<T>(_name: string, callback: () => Promise<T>): Promise<T> {
+      const held = tail.then(callback);
+      tail = held.catch(() => undefined);
+      return held;
+    },
+  };
+}
+
 /**
- * One in-memory storage written by several writers, as the tabs of a browser share
- * localStorage: a write reaches the other writers as a change, a deletion as a message (both a
- * moment later, as events do), and one lock keeps their tasks apart.
+ * One in-memory storage written by several tabs, as the tabs of a browser share localStorage.
+ * Each tab is wired as the app wires it in a browser: its own queue under the browser's one lock
+ * (or none, with `locks: false`), its writes after the frame, a write reaching the other tabs
+ * as a change and a deletion as a message, both a task later, as events do. Frames are drawn
+ * for every tab at once, by `drawFrame`.
  */
-export function createSharedStorage(initial: Record<string, string> = {}) {
+export function createSharedStorage(initial: Record<string, string> = {}, { locks = true } = {}) {
   const memory = createMemoryStorage(initial);
   const writers: Listeners[] = [];
-  // One queue for all writers: their tasks never interleave, as if they shared a lock.
-  const exclusive = createQueue();
+  const lockManager = locks ? createLockManager() : undefined;
+  let frame: (() => void)[] = [];
 
-  function writer(): { storage: KeyValueStorage; otherWriters: OtherWriters } {
+  function writer(key: string): {
+    storage: KeyValueStorage;
+    otherWriters: OtherWriters;
+    timing: SaveTiming & { leave(): void };
+  } {
     const own: Listeners = { changed: new Set(), deleted: new Set() };
     writers.push(own);
     const others = () => writers.filter((listeners) => listeners !== own);
     const later = (call: () => void) => setTimeout(call, 0);
+    const queue = createLockedQueue(lockManager, key);
+    const leaves: (() => void)[] = [];
+    let leaving = false;
 
     return {
       storage: {
-        getItem: (key) => memory.storage.getItem(key),
-        async setItem(key, value) {
-          await memory.storage.setItem(key, value);
+        getItem: (itemKey) => memory.storage.getItem(itemKey),
+        async setItem(itemKey, value) {
+          await memory.storage.setItem(itemKey, value);
+          if (itemKey !== key) return;
           for (const { changed } of others()) changed.forEach((listener) => later(listener));
         },
       },
       otherWriters: {
-        exclusive,
+        exclusive: queue.exclusive,
         onChanged(listener) {
           own.changed.add(listener);
           return () => own.changed.delete(listener);
@@ -45,8 +67,29 @@ export function createSharedStorage(initial: Record<string, string> = {}) {
           return () => own.deleted.delete(listener);
         },
       },
+      timing: {
+        afterFrame: (write) => void frame.push(write),
+        onLeave: (write) => void leaves.push(write),
+        isHidden: () => leaving,
+        /** The page is closed: what waits is written at once, and this tab hears nothing more. */
+        leave() {
+          leaving = true;
+          queue.leave();
+          leaves.forEach((write) => write());
+          own.changed.clear();
+          own.deleted.clear();
+        },
+      },
     };
   }
 
-  return { memory, writer };
+  return {
+    memory,
+    writer,
+    drawFrame() {
+      const writes = frame;
+      frame = [];
+      writes.forEach((write) => write());
+    },
+  };
 }
