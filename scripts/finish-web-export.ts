@@ -30,6 +30,7 @@ const manifest = {
 };
 
 const head = [
+  `<meta name="description" content="${manifest.description}" />`,
   '<link rel="manifest" href="/manifest.webmanifest" />',
   '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
   `<meta name="theme-color" media="(prefers-color-scheme: light)" content="${themes.light.colors.background}" />`,

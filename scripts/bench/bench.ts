@@ -1,7 +1,7 @@
 // Measures the web export of Savolo side by side with a blank expo-router app of the same SDK,
 // built in the same run, and writes the table to docs/benchmarks.md.
-// Usage: npm run bench [-- --runs 15] [--reuse-dist | --web-export DIR] [--no-native] [--no-profile] [--keep]
-//        [--out FILE]
+// Usage: npm run bench [-- --runs 15] [--reuse-dist | --web-export DIR] [--no-native] [--no-profile]
+//        [--no-lighthouse] [--keep] [--out FILE]
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -14,6 +14,8 @@ import { format, resolveConfig } from 'prettier';
 import { blankApp, writeBlankApp } from './blank-app';
 import { type BundleSize, exportBundle, hermesSize, scriptsGzipSize, webGzipSize } from './build';
 import { savedRecord } from './fixtures';
+import { heavyLibrariesIn, type LibraryShare, librariesText } from './libraries';
+import { type LighthouseScores, lighthouseScores } from './lighthouse';
 import {
   checkInteractive,
   historyCold,
@@ -31,13 +33,22 @@ import { chromiumArgs, findChromium } from '../browser';
 
 const projectRoot = path.resolve(__dirname, '../..');
 
-type Options = { runs: number; webExport?: string; native: boolean; profile: boolean; keep: boolean; out: string };
+type Options = {
+  runs: number;
+  webExport?: string;
+  native: boolean;
+  profile: boolean;
+  lighthouse: boolean;
+  keep: boolean;
+  out: string;
+};
 
 function parseOptions(argv: string[]): Options {
   const options: Options = {
     runs: 15,
     native: true,
     profile: true,
+    lighthouse: true,
     keep: false,
     out: path.join(projectRoot, 'docs', 'benchmarks.md'),
   };
@@ -48,6 +59,7 @@ function parseOptions(argv: string[]): Options {
     else if (argument === '--web-export') options.webExport = path.resolve(argv[++index]);
     else if (argument === '--no-native') options.native = false;
     else if (argument === '--no-profile') options.profile = false;
+    else if (argument === '--no-lighthouse') options.lighthouse = false;
     else if (argument === '--keep') options.keep = true;
     else if (argument === '--out') options.out = path.resolve(argv[++index]);
     else throw new Error(`Unknown option ${argument}`);
@@ -133,6 +145,9 @@ async function build(options: Options, temp: string): Promise<Builds> {
 /** The CPU slowdown that stands for a mid-range phone. */
 const cpuSlowdown = 4;
 
+/** Keys typed between a session's early and late samples, enough for a leak per key to show. */
+const laterKeys = 300;
+
 type Results = {
   cold: { savolo: number[]; blank: number[] };
   slowCold: { savolo: number[]; blank: number[] };
@@ -140,7 +155,9 @@ type Results = {
   manyRowsStart: number[];
   /** The scripts each app had loaded at its interactive frame, per start. */
   scriptsAtFrame: { savolo: string[][]; blank: string[][] };
-  keys: { savolo: { commit: number[]; frame: number[] }; blank: { commit: number[]; frame: number[] } };
+  /** React commits before each app was interactive, per start. */
+  commits: { savolo: number[]; blank: number[] };
+  keys: Record<'savolo' | 'blank', Record<'early' | 'late', { commit: number[]; frame: number[] }>>;
   save: SaveSamples;
   historyTab: { many: number[]; few: number[] };
   historyCold: { many: number[]; few: number[] };
@@ -161,6 +178,7 @@ async function measure(browser: Browser, savolo: Target, blank: Target, runs: nu
   const firstLaunch: number[] = [];
   const manyRowsStart: number[] = [];
   const scriptsAtFrame = { savolo: [] as string[][], blank: [] as string[][] };
+  const commits = { savolo: [] as number[], blank: [] as number[] };
   // One run each first to warm the browser process and the servers; it is not counted.
   await startUp(browser, savolo);
   await startUp(browser, blank);
@@ -169,9 +187,11 @@ async function measure(browser: Browser, savolo: Target, blank: Target, runs: nu
     const returning = await startUp(browser, savolo);
     cold.savolo.push(returning.frameAt);
     scriptsAtFrame.savolo.push(returning.scripts);
+    commits.savolo.push(returning.commits);
     const plain = await startUp(browser, blank);
     cold.blank.push(plain.frameAt);
     scriptsAtFrame.blank.push(plain.scripts);
+    commits.blank.push(plain.commits);
     firstLaunch.push((await startUp(browser, savolo, { seed: null, mark: 'welcome' })).frameAt);
     manyRowsStart.push((await startUp(browser, savolo, { seed: tenThousand })).frameAt);
   }
@@ -185,8 +205,9 @@ async function measure(browser: Browser, savolo: Target, blank: Target, runs: nu
     slowCold.blank.push((await startUp(browser, blank, { cpuSlowdown })).frameAt);
   }
 
-  log(`keystrokes: ${keystrokeCount} each, 1 000 saved calculations in Savolo`);
-  const keys: Results['keys'] = { savolo: { commit: [], frame: [] }, blank: { commit: [], frame: [] } };
+  log(`keystrokes: ${keystrokeCount} each early and late, 1 000 saved calculations in Savolo`);
+  const series = () => ({ early: { commit: [], frame: [] }, late: { commit: [], frame: [] } });
+  const keys: Results['keys'] = { savolo: series(), blank: series() };
   const half = Math.ceil(keystrokeCount / 2);
   // Two sessions each, in the order blank, Savolo, Savolo, blank, so that drift hits both alike.
   for (const [target, into] of [
@@ -195,9 +216,12 @@ async function measure(browser: Browser, savolo: Target, blank: Target, runs: nu
     [savolo, keys.savolo],
     [blank, keys.blank],
   ] as const) {
-    const samples = await keystrokes(browser, target, target === savolo ? thousand : JSON.stringify([{}, {}]), half, 5);
-    into.commit.push(...samples.map((sample) => sample.commit));
-    into.frame.push(...samples.map((sample) => sample.frame));
+    const seed = target === savolo ? thousand : JSON.stringify([{}, {}]);
+    const run = await keystrokes(browser, target, seed, half, 5, laterKeys);
+    for (const part of ['early', 'late'] as const) {
+      into[part].commit.push(...run[part].map((sample) => sample.commit));
+      into[part].frame.push(...run[part].map((sample) => sample.frame));
+    }
   }
 
   log(`saves: ${runs * 2} keystrokes with 10 000 saved calculations`);
@@ -219,6 +243,7 @@ async function measure(browser: Browser, savolo: Target, blank: Target, runs: nu
     firstLaunch,
     manyRowsStart,
     scriptsAtFrame,
+    commits,
     keys,
     save,
     historyTab: tab,
@@ -237,8 +262,53 @@ function atFrame(exportDir: string, starts: string[][]): BundleSize {
   return sizes.reduce((largest, size) => (size.bytes > largest.bytes ? size : largest), sizes[0]);
 }
 
+/** Lighthouse's audits of both exports, median of the runs. */
+const lighthouseRuns = 3;
+
+type Audits = { savolo: LighthouseScores[]; blank: LighthouseScores[] };
+
+function lighthouseRows(audits: Audits | undefined): Row[] {
+  const s = (values: number[]): Summary => summarize(values);
+  const of = (app: 'savolo' | 'blank', key: keyof LighthouseScores) =>
+    audits ? s(audits[app].map((scores) => scores[key])) : undefined;
+  return [
+    {
+      measure: 'Lighthouse mobile performance, first visit served gzipped (vs. blank app)',
+      savolo: of('savolo', 'performance'),
+      baseline: of('blank', 'performance'),
+      judged: 'median',
+      goal: 1,
+      higher: true,
+      unit: 'score',
+    },
+    {
+      measure: 'Its largest contentful paint (vs. blank app)',
+      savolo: of('savolo', 'lcp'),
+      baseline: of('blank', 'lcp'),
+      judged: 'median',
+      unit: 'ms',
+    },
+    {
+      measure: 'Its total blocking time (vs. blank app)',
+      savolo: of('savolo', 'tbt'),
+      baseline: of('blank', 'tbt'),
+      judged: 'median',
+      unit: 'ms',
+    },
+    {
+      measure: 'Lighthouse SEO (vs. blank app)',
+      savolo: of('savolo', 'seo'),
+      baseline: of('blank', 'seo'),
+      judged: 'median',
+      limit: 100,
+      higher: true,
+      unit: 'score',
+    },
+  ];
+}
+
 // The goals are those of the performance issue: ratios against the baseline of the same run.
-function rows(results: Results, sizes: Sizes): Row[] {
+function rows(results: Results, sizes: Sizes, audits: Audits | undefined): Row[] {
   const s = (values: number[]): Summary => summarize(values);
   return [
     {
@@ -283,21 +353,34 @@ function rows(results: Results, sizes: Sizes): Row[] {
       unit: 'bytes',
     },
     {
-      measure: 'Keystroke to commit, 1 000 saved (vs. blank text input)',
-      savolo: s(results.keys.savolo.commit),
-      baseline: s(results.keys.blank.commit),
-      judged: 'p95',
-      goal: 2.5,
-      unit: 'ms',
+      measure: 'React commits before the calculator is interactive (vs. blank app)',
+      savolo: s(results.commits.savolo),
+      baseline: s(results.commits.blank),
+      judged: 'median',
+      limit: 2,
+      unit: 'count',
     },
-    {
-      measure: 'Keystroke to next frame, 1 000 saved (vs. blank text input)',
-      savolo: s(results.keys.savolo.frame),
-      baseline: s(results.keys.blank.frame),
-      judged: 'p95',
-      goal: 1.5,
-      unit: 'ms',
-    },
+    ...(['early', 'late'] as const).flatMap((part): Row[] => {
+      const when = part === 'early' ? '' : `, after ${laterKeys} more keys`;
+      return [
+        {
+          measure: `Keystroke to commit, 1 000 saved${when} (vs. blank text input)`,
+          savolo: s(results.keys.savolo[part].commit),
+          baseline: s(results.keys.blank[part].commit),
+          judged: 'p95',
+          goal: 2.5,
+          unit: 'ms',
+        },
+        {
+          measure: `Keystroke to next frame, 1 000 saved${when} (vs. blank text input)`,
+          savolo: s(results.keys.savolo[part].frame),
+          baseline: s(results.keys.blank[part].frame),
+          judged: 'p95',
+          goal: 1.5,
+          unit: 'ms',
+        },
+      ];
+    }),
     {
       measure: 'One save with 10 000 saved (vs. JSON.stringify + setItem)',
       savolo: s(results.save.save),
@@ -335,6 +418,7 @@ function rows(results: Results, sizes: Sizes): Row[] {
       judged: 'size',
       unit: 'bytes',
     },
+    ...lighthouseRows(audits),
     {
       // No larger than when the goals were set (2.40× the blank app's).
       measure: 'Android Hermes bundle (vs. blank app)',
@@ -415,6 +499,7 @@ function documentText(
   chromiumVersion: string,
   loadAverage: string,
   profiles: Profiles | undefined,
+  heavy: readonly LibraryShare[],
   kept: string,
 ): string {
   const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
@@ -428,7 +513,7 @@ function documentText(
 Written by \`npm run bench\` (\`scripts/bench/bench.ts\`) on ${new Date().toISOString().slice(0, 10)}, revision ${gitRevision()}.
 Machine: ${cpu}, ${os.cpus().length} cores (load average ${loadAverage} at the start), Node ${process.version},
 headless Chromium ${chromiumVersion}, viewport 390×844.
-Options: \`--runs ${runs}\`${options.webExport ? ` \`--web-export ${path.relative(projectRoot, options.webExport) || '.'}\`` : ''}${options.native ? '' : ' `--no-native`'}${options.profile ? '' : ' `--no-profile`'}.
+Options: \`--runs ${runs}\`${options.webExport ? ` \`--web-export ${path.relative(projectRoot, options.webExport) || '.'}\`` : ''}${options.native ? '' : ' `--no-native`'}${options.profile ? '' : ' `--no-profile`'}${options.lighthouse ? '' : ' `--no-lighthouse`'}.
 The machine is shared: compare the ratios of one run, not the times of different runs, and
 repeat a run whose ratios look out of line.
 
@@ -440,6 +525,9 @@ Savolo's figure over the baseline's, on the statistic named beside it; p95 is th
 95th percentile.
 
 ${tableText}
+
+Libraries the first frame does not need, still in the scripts loaded before it (minified bytes by
+the source maps): ${librariesText(heavy)}.
 
 ## What is measured
 
@@ -475,7 +563,13 @@ question: the frame that paints it.
   no React Profiler, so the first mutation of the shown text stands for the React commit; its
   time is taken in the \`MutationObserver\` callback, which runs at the end of the commit, after
   its layout effects. The baseline is the blank app's \`TextInput\` and the \`Text\` that shows
-  its value.
+  its value. The lines "after ${laterKeys} more keys" are as many keys again in the same sessions,
+  typed after ${laterKeys} further keys: whatever a key leaves behind (an observer, a listener)
+  makes them dearer than the first ones.
+- **React commits before the calculator is interactive**: the probe stands in for React's
+  developer tools (\`__REACT_DEVTOOLS_GLOBAL_HOOK__\`, which React looks for when it loads) and
+  counts the calls of \`onCommitFiberRoot\` up to the moment the interactive condition first held,
+  over the returning user's starts above. The goal is a number of commits, not a ratio.
 - **One save with 10 000 saved** (${runs * 2} keystrokes, after 2 uncounted): from the \`input\`
   event of one keystroke in the price field (seen before the handler that writes the draft row,
   so this is the store change plus the write it causes) to the return of the
@@ -489,6 +583,14 @@ question: the frame that paints it.
   (\`data-testid="discount-card-…"\`) is visible. The cold-start line opens \`/history\` in a new
   context and times from the navigation start; it includes reading and loading the whole record,
   so it is given for information.
+- **Lighthouse** (${lighthouseRuns} audits of each export, alternating, median): the \`lighthouse\`
+  package with its default settings, which are its mobile preset (simulated slow 4G and a 4× CPU
+  slowdown), on Chromium, the performance and SEO categories, each export served gzipped from
+  127.0.0.1 (\`scripts/bench/gzipServer.ts\`). Lighthouse clears the storage first, so it judges a
+  first visit: the welcome, not the calculator. A score's goal is at least the baseline's.
+- **Libraries in the scripts loaded first**: over the scripts of the returning user's start that
+  loaded the most, the bytes of generated code that the source maps give to each of the named
+  heavy libraries (\`scripts/bench/libraries.ts\`).
 - **Bundle sizes**: the sum of \`zlib.gzipSync\` (default level) over every \`.js\` file of the
   web export, and the size of the \`.hbc\` files of \`expo export --platform android\`. The
   Android line's goal keeps the bytecode no larger, against the blank app, than when the goals
@@ -552,8 +654,17 @@ async function main() {
       appAtFrame: atFrame(builds.appWeb, results.scriptsAtFrame.savolo),
       blankAtFrame: atFrame(builds.blankWeb, results.scriptsAtFrame.blank),
     };
-    const tableText = table(rows(results, allSizes));
-    console.log(`\n${tableText}\n`);
+    let audits: Audits | undefined;
+    if (options.lighthouse) {
+      log(`Lighthouse: ${lighthouseRuns} audits each of both exports, served gzipped`);
+      audits = await lighthouseScores({ savolo: builds.appWeb, blank: builds.blankWeb }, lighthouseRuns);
+    }
+    const tableText = table(rows(results, allSizes, audits));
+    const firstScripts = results.scriptsAtFrame.savolo.reduce((most, scripts) =>
+      scripts.length > most.length ? scripts : most,
+    );
+    const heavy = heavyLibrariesIn(builds.appWeb, firstScripts);
+    console.log(`\n${tableText}\n\nHeavy libraries before the first frame: ${librariesText(heavy)}\n`);
 
     let profiles: Profiles | undefined;
     if (options.profile) {
@@ -574,6 +685,7 @@ async function main() {
       browser.version(),
       loadAverage,
       profiles,
+      heavy,
       keptPart(options.out),
     );
     // Written as the repository's formatter would leave it, so that the file is ready to commit.

@@ -72,6 +72,8 @@ export type StartUp = {
   frameAt: number;
   /** The paths of the scripts whose download had ended by then. */
   scripts: string[];
+  /** React commits up to the moment the mark's condition held. */
+  commits: number;
 };
 
 /**
@@ -101,6 +103,11 @@ export async function startUp(
   const { context, page } = opened;
   try {
     const frameAt = await markFrame(page, mark);
+    const commits = await page.evaluate((name) => {
+      const probe = window.__bench;
+      const at = probe?.marks[name]?.at;
+      return probe && at !== undefined ? probe.commits.filter((time) => time <= at).length : Number.NaN;
+    }, mark);
     const scripts = await page.evaluate(
       (before) =>
         performance
@@ -111,7 +118,7 @@ export async function startUp(
       frameAt,
     );
     await options.afterMark?.(opened);
-    return { frameAt, scripts };
+    return { frameAt, scripts, commits };
   } finally {
     await context.close();
   }
@@ -163,6 +170,13 @@ export function keySequence(count: number): string[] {
   return keys.slice(0, count);
 }
 
+export type KeystrokeRun = {
+  /** The first counted keys of the session. */
+  early: KeystrokeSample[];
+  /** As many keys again, after `later` more: a cost that grows with the session shows here. */
+  late: KeystrokeSample[];
+};
+
 /** Keystroke to the first mutation of the shown text, and to the frame after it. */
 export async function keystrokes(
   browser: Browser,
@@ -170,7 +184,8 @@ export async function keystrokes(
   seed: string,
   count: number,
   warmUp: number,
-): Promise<KeystrokeSample[]> {
+  later: number,
+): Promise<KeystrokeRun> {
   const { context, page } = await openReady(browser, target, seed);
   try {
     await page.evaluate(
@@ -183,7 +198,7 @@ export async function keystrokes(
       },
       { inputSelector: target.ready.inputSelector, shown: target.shown },
     );
-    const keys = keySequence(count + warmUp);
+    const keys = keySequence(warmUp + count + later + count);
     for (const [index, key] of keys.entries()) {
       await page.keyboard.press(key);
       await page.waitForFunction((expected) => (window.__bench?.samples.length ?? 0) >= expected, index + 1, {
@@ -196,7 +211,7 @@ export async function keystrokes(
     const samples = await page.evaluate(() => window.__bench?.samples ?? []);
     if (samples.length !== keys.length)
       throw new Error(`${target.name}: ${samples.length} samples for ${keys.length} keys`);
-    return samples.slice(warmUp);
+    return { early: samples.slice(warmUp, warmUp + count), late: samples.slice(-count) };
   } finally {
     await context.close();
   }

@@ -29,6 +29,8 @@ export type KeystrokeSample = { commit: number; frame: number };
 
 export type Probe = {
   marks: Partial<Record<MarkName, Mark>>;
+  /** When React committed a tree, as the developer tools' hook hears it. */
+  commits: number[];
   lastKeyDownAt?: number;
   lastInputAt?: number;
   lastPointerUpAt?: number;
@@ -98,6 +100,7 @@ function installProbe(config: ProbeConfig): void {
 
   const probe: Probe = {
     marks: {},
+    commits: [],
     writes: [],
     samples: [],
     sampling: false,
@@ -132,6 +135,22 @@ function installProbe(config: ProbeConfig): void {
     },
   };
   window.__bench = probe;
+
+  // React looks for the developer tools' hook when it loads and reports every commit to it.
+  Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+    configurable: true,
+    value: {
+      supportsFiber: true,
+      isDisabled: false,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberRoot: () => probe.commits.push(now()),
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+    },
+  });
 
   Storage.prototype.setItem = function setItem(this: Storage, key: string, value: string) {
     const start = now();

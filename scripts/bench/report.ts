@@ -9,7 +9,11 @@ export type Row = {
   judged: 'median' | 'p95' | 'size';
   /** The highest acceptable ratio; none for a line given for information. */
   goal?: number;
-  unit: 'ms' | 'bytes';
+  /** The highest acceptable value of Savolo's own statistic, where a ratio says little. */
+  limit?: number;
+  /** The goal and the limit are the lowest acceptable values instead, for a score. */
+  higher?: boolean;
+  unit: 'ms' | 'bytes' | 'count' | 'score';
 };
 
 const formatMs = (value: number) => `${value.toFixed(1)} ms`;
@@ -27,14 +31,34 @@ export function ratioOf(row: Row): number | undefined {
   return statistic(row.savolo, row.judged) / statistic(row.baseline, row.judged);
 }
 
+const formatCount = (value: number) => (Number.isInteger(value) ? `${value}` : value.toFixed(1));
+
+/** Whether the line meets its goal; undefined for a line given for information. */
+export function verdictOf(row: Row): boolean | undefined {
+  const within = (value: number, bound: number) => (row.higher ? value >= bound : value <= bound);
+  if (row.limit !== undefined) {
+    return row.savolo === undefined ? undefined : within(statistic(row.savolo, row.judged), row.limit);
+  }
+  const ratio = ratioOf(row);
+  return ratio === undefined || row.goal === undefined ? undefined : within(ratio, row.goal);
+}
+
+function goalText(row: Row): string {
+  const sign = row.higher ? '≥' : '≤';
+  const unit = row.unit === 'ms' || row.unit === 'bytes' ? ` ${row.unit}` : '';
+  if (row.limit !== undefined) return `${sign} ${row.limit}${unit}`;
+  return row.goal === undefined ? 'for information' : `${sign} ${row.goal}×`;
+}
+
 function cells(row: Row): string[] {
-  const format = row.unit === 'ms' ? formatMs : formatBytes;
+  const format = row.unit === 'ms' ? formatMs : row.unit === 'bytes' ? formatBytes : formatCount;
   const median = (value: Row['savolo']) =>
     value === undefined ? 'skipped' : format(typeof value === 'number' ? value : value.median);
   const p95 = (value: Row['savolo']) => (value === undefined || typeof value === 'number' ? '–' : format(value.p95));
   const ratio = ratioOf(row);
   const judged = row.judged === 'size' ? '' : ` (${row.judged})`;
-  const verdict = ratio === undefined || row.goal === undefined ? '' : ratio <= row.goal ? 'met' : '**missed**';
+  const met = verdictOf(row);
+  const verdict = met === undefined ? '' : met ? 'met' : '**missed**';
   return [
     row.measure,
     median(row.savolo),
@@ -42,7 +66,7 @@ function cells(row: Row): string[] {
     p95(row.savolo),
     p95(row.baseline),
     ratio === undefined ? '–' : `${ratio.toFixed(2)}×${judged}`,
-    row.goal === undefined ? 'for information' : `≤ ${row.goal}×`,
+    goalText(row),
     verdict,
   ];
 }

@@ -1,5 +1,5 @@
-import { useNavigation, useRouter } from 'expo-router';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
@@ -9,7 +9,7 @@ import { t } from '@/localization/t';
 import { type ContextAction, Screen } from '@savolo/ui';
 import { type Breakpoint, mq, spacings } from '@savolo/ui/utils';
 
-import { CalculatorButtons } from './CalculatorButtons';
+import { publishCalculatorHeader } from './calculatorHeader';
 import { Cost } from './Cost';
 import { Discount } from './Discount';
 import { hasNumber, presetDiscounts } from './form';
@@ -22,7 +22,6 @@ import { useCalculatorForm } from './useCalculatorForm';
 const contentMargins = { xs: spacings.lg, tablet: spacings.lg * 4, landscape: spacings.lg * 8 };
 
 export function Calculator() {
-  const navigation = useNavigation();
   const router = useRouter();
   const { rt } = useUnistyles();
   const priceRef = useRef<TextInput>(null);
@@ -40,12 +39,9 @@ export function Calculator() {
     [calculation.complete, calculation.share, router, switchTax, taxEnabled],
   );
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: t('calculator.title'),
-      headerRight: () => <CalculatorButtons actions={actions} onClear={() => void clear()} />,
-    });
-  }, [actions, clear, navigation]);
+  const onClear = useCallback(() => void clear(), [clear]);
+  useLayoutEffect(() => publishCalculatorHeader({ actions, onClear }), [actions, onClear]);
+  useLayoutEffect(() => () => publishCalculatorHeader(undefined), []);
 
   const priceTitle = t('calculator.price');
   const discountTitle = t('calculator.discount');

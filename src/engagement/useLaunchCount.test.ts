@@ -8,6 +8,7 @@ import { useLaunchCount } from './useLaunchCount';
 let reportAppState: (state: AppStateStatus) => void;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   storeWithSchema.delValues();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     reportAppState = listener;
@@ -15,9 +16,13 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const launchCount = () => storeWithSchema.getValue('launchCount');
+const drawFrame = () => act(() => jest.runAllTimers());
 
 describe('useLaunchCount', () => {
   it('adds one to the stored count when the screen is built, not when it only redraws', () => {
@@ -25,12 +30,22 @@ describe('useLaunchCount', () => {
 
     const { rerender } = renderHook(() => useLaunchCount());
     rerender({});
+    drawFrame();
 
     expect(launchCount()).toBe(5);
   });
 
+  it('writes the count only once the first frame has been drawn', () => {
+    renderHook(() => useLaunchCount());
+    expect(launchCount()).toBe(0);
+
+    drawFrame();
+    expect(launchCount()).toBe(1);
+  });
+
   it('adds one each time the app comes back to the foreground', () => {
     renderHook(() => useLaunchCount());
+    drawFrame();
 
     const counts = (['background', 'active', 'inactive', 'active'] as const).map((state) => {
       act(() => reportAppState(state));
@@ -42,7 +57,9 @@ describe('useLaunchCount', () => {
 
   it('counts a rebuilt screen as a new launch', () => {
     renderHook(() => useLaunchCount()).unmount();
+    drawFrame();
     renderHook(() => useLaunchCount());
+    drawFrame();
 
     expect(launchCount()).toBe(2);
   });

@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { crashReportingAfterFirstFrame, registerNavigation, wrapRoot } from '@/services/crashReporting';
-import { logger } from '@/services/logger';
 import { useAppStore } from '@/store/useAppStore';
 import { hide } from '@savolo/ui/utils';
 
@@ -11,17 +10,16 @@ import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import { SavingOffNotice } from './SavingOffNotice';
 import { startApp } from './startup';
-import { useAppFonts } from './useAppFonts';
 import { useScreenViewed } from './useScreenViewed';
+// Browsers fetch the fonts at run time; the text shows in the system font until they are in.
+import './fonts';
 
 startApp();
 
 const firstScreenGraceMs = 3000;
 
 function RootLayout() {
-  const { isLoaded, savingOff, ...bundle } = useAppStore();
-  const { ready: fontsReady, error: fontError } = useAppFonts();
-  const ready = fontsReady && isLoaded;
+  const { isLoaded: ready, savingOff, ...bundle } = useAppStore();
 
   const navigationRef = useNavigationContainerRef();
   useEffect(() => {
@@ -29,10 +27,6 @@ function RootLayout() {
   }, [navigationRef]);
 
   useScreenViewed();
-
-  useEffect(() => {
-    if (fontError) logger.error('Font loading failed', fontError);
-  }, [fontError]);
 
   useEffect(() => {
     if (!ready) return;

@@ -2,6 +2,7 @@ import { type Href, useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useEffect } from 'react';
 
+import { CalculatorHeaderRight } from '@/calculator/CalculatorHeaderRight';
 import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { TabBar } from '@savolo/ui';
@@ -39,7 +40,7 @@ export function TabsLayout() {
       }}
     >
       {/* Titles here too, so the tab bar names both tabs before either screen has been shown. */}
-      <Tabs.Screen name="index" options={{ title: t('calculator.title') }} />
+      <Tabs.Screen name="index" options={{ title: t('calculator.title'), headerRight: CalculatorHeaderRight }} />
       <Tabs.Screen name="history" options={{ title: t('history.title') }} />
     </Tabs>
   );
