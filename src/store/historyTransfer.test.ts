@@ -21,7 +21,7 @@ const fixture = {
     discount: '33',
     discountType: 'custom',
     originalTaxedPrice: 10,
-    finalPrice: 6.699999999999999,
+    finalPrice: 6.7,
     schemaVersion: 2,
   }),
   '2': saved({
@@ -31,7 +31,7 @@ const fixture = {
     discountType: 'predefined',
     tax: '7.25',
     originalTaxedPrice: 107.25,
-    finalPrice: 80.4375,
+    finalPrice: 80.44,
     schemaVersion: 2,
   }),
   '3': saved({
@@ -41,7 +41,7 @@ const fixture = {
     discountType: 'custom',
     tax: '0',
     originalTaxedPrice: 5,
-    finalPrice: 4.375,
+    finalPrice: 4.37,
     schemaVersion: 2,
   }),
 };
@@ -124,7 +124,7 @@ describe('exporting and importing the history', () => {
         discountType: 'predefined',
         tax: '7.25',
         originalTaxedPrice: 107.25,
-        finalPrice: 80.4375,
+        finalPrice: 80.44,
         isDraft: false,
         schemaVersion: 2,
       },
