@@ -154,7 +154,7 @@ describe('Clear', () => {
         discountType: 'predefined',
         tax: '7.25',
         originalTaxedPrice: 107.25,
-        finalPrice: 80.4375,
+        finalPrice: 80.44,
       },
     ],
     [

@@ -2,18 +2,23 @@ import { discountsMath, finiteOrZero, floatingPoint, guardPercentage, safeNumber
 
 describe('discountsMath', () => {
   it.each`
-    price  | discount | tax     | discountAmount        | taxAmount             | savedAmount           | originalTaxedPrice | finalPrice
-    ${100} | ${25}    | ${0}    | ${25}                 | ${0}                  | ${25}                 | ${100}             | ${75}
-    ${100} | ${20}    | ${10}   | ${20}                 | ${8}                  | ${22}                 | ${110}             | ${88}
-    ${80}  | ${100}   | ${7.25} | ${80}                 | ${0}                  | ${85.8}               | ${85.8}            | ${0}
-    ${50}  | ${0}     | ${7.25} | ${0}                  | ${3.6249999999999996} | ${0}                  | ${53.625}          | ${53.625}
-    ${0}   | ${20}    | ${10}   | ${0}                  | ${0}                  | ${0}                  | ${0}               | ${0}
-    ${100} | ${120}   | ${0}    | ${120}                | ${-0}                 | ${120}                | ${100}             | ${-20}
-    ${10}  | ${33}    | ${0}    | ${3.3000000000000003} | ${0}                  | ${3.3000000000000007} | ${10}              | ${6.699999999999999}
+    price    | discount | tax     | discountAmount | taxAmount | savedAmount | originalTaxedPrice | finalPrice
+    ${100}   | ${25}    | ${0}    | ${25}          | ${0}      | ${25}       | ${100}             | ${75}
+    ${100}   | ${20}    | ${10}   | ${20}          | ${8}      | ${22}       | ${110}             | ${88}
+    ${80}    | ${100}   | ${7.25} | ${80}          | ${0}      | ${85.8}     | ${85.8}            | ${0}
+    ${50}    | ${0}     | ${7.25} | ${0}           | ${3.63}   | ${0}        | ${53.63}           | ${53.63}
+    ${0}     | ${20}    | ${10}   | ${0}           | ${0}      | ${0}        | ${0}               | ${0}
+    ${100}   | ${120}   | ${0}    | ${120}         | ${-0}     | ${120}      | ${100}             | ${-20}
+    ${10}    | ${33}    | ${0}    | ${3.3}         | ${0}      | ${3.3}      | ${10}              | ${6.7}
+    ${59.9}  | ${25}    | ${0}    | ${14.98}       | ${0}      | ${14.98}    | ${59.9}            | ${44.92}
+    ${2.01}  | ${50}    | ${0}    | ${1.01}        | ${0}      | ${1.01}     | ${2.01}            | ${1}
+    ${59.9}  | ${25}    | ${8.25} | ${14.98}       | ${3.71}   | ${16.21}    | ${64.84}           | ${48.63}
+    ${19.99} | ${30}    | ${7.25} | ${6}           | ${1.01}   | ${6.44}     | ${21.44}           | ${15}
   `(
     '$price at $discount % off with $tax % tax',
     ({ price, discount, tax, discountAmount, taxAmount, savedAmount, originalTaxedPrice, finalPrice }) => {
-      // toEqual compares with Object.is, so every amount must match bit for bit.
+      // toEqual compares with Object.is, so every amount must match bit for bit. The last row is
+      // one where taxing first (21.44, then 30 % off) would give 15.01: tax comes after the discount.
       expect(discountsMath({ price, discount, tax })).toEqual({
         discountAmount,
         taxAmount,
@@ -80,7 +85,7 @@ describe('guardPercentage', () => {
 describe('floatingPoint', () => {
   it.each<[number, number | undefined, number]>([
     [3.14159, undefined, 3.14],
-    [1.005, undefined, 1],
+    [1.005, undefined, 1.01],
     [2.675, undefined, 2.68],
     [2.5, 1, 3],
     [-2.5, 1, -2],

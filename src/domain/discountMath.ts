@@ -14,20 +14,44 @@ export type DiscountResult = {
   finalPrice: number;
 };
 
+/** An amount in whole cents; a typed price has two decimals at most, so this loses nothing. */
+export function toCents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
 /**
- * The amounts of one calculation, unrounded. Stored and summed amounts must agree bit for bit
- * wherever they are computed, so the order of the operations below is fixed.
+ * `percent` of an amount in cents, rounded to the cent with a half going up. The percentage is
+ * taken in hundredths, as it is typed, so the product stays a whole number and no binary noise
+ * can push a half below it.
+ */
+export function percentOfCents(cents: number, percent: number): number {
+  return Math.round((cents * Math.round(percent * 100)) / 10_000);
+}
+
+/**
+ * The amounts of one calculation. Every amount is a whole number of cents, each rounded once,
+ * and the final price is built from the rounded parts: price − discount + tax is the final price
+ * to the cent, wherever the amounts are shown, saved, summed or exported.
  */
 export function discountsMath({ price, discount, tax }: DiscountInput): DiscountResult {
-  const discountRate = discount / 100;
-  const taxRate = tax / 100;
-  const discountAmount = price * discountRate;
-  const discountedPrice = price - discountAmount;
-  const taxAmount = discountedPrice * taxRate;
-  const finalPrice = discountedPrice + taxAmount;
-  const originalTaxedPrice = price + price * taxRate;
-  const savedAmount = originalTaxedPrice - finalPrice;
-  return { discountAmount, taxAmount, savedAmount, originalTaxedPrice, finalPrice };
+  const priceCents = toCents(price);
+  const discountCents = percentOfCents(priceCents, discount);
+  return amountsOf(priceCents, discountCents, tax);
+}
+
+/** The result for a price and a discount already in cents; tax applies after every discount. */
+export function amountsOf(priceCents: number, discountCents: number, tax: number): DiscountResult {
+  const discountedCents = priceCents - discountCents;
+  const taxCents = percentOfCents(discountedCents, tax);
+  const finalCents = discountedCents + taxCents;
+  const originalTaxedCents = priceCents + percentOfCents(priceCents, tax);
+  return {
+    discountAmount: discountCents / 100,
+    taxAmount: taxCents / 100,
+    savedAmount: (originalTaxedCents - finalCents) / 100,
+    originalTaxedPrice: originalTaxedCents / 100,
+    finalPrice: finalCents / 100,
+  };
 }
 
 /** A stored or typed decimal text as a number: absent or empty is 0, a text without digits NaN. */

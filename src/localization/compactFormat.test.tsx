@@ -46,7 +46,7 @@ describe('compactFormat', () => {
     [1e12, 'en', undefined, '1T'],
     [0, 'en', undefined, '0'],
     [0.005, 'en', undefined, '0.01'],
-    [1.005, 'en', undefined, '1'],
+    [1.005, 'en', undefined, '1.01'],
     [-0.001, 'en', undefined, '0'],
     [-1234.5, 'en', priced('EUR'), '-1234.5€'],
     [-2_000_000, 'en', undefined, '-2000000'],

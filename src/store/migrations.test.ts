@@ -147,7 +147,7 @@ describe('migration', () => {
     cells                                           | originalTaxedPrice | finalPrice
     ${{ price: '100', discount: '20' }}             | ${100}             | ${80}
     ${{ price: '100', discount: '20', tax: '10' }}  | ${110}             | ${88}
-    ${{ price: '10', discount: '33' }}              | ${10}              | ${6.699999999999999}
+    ${{ price: '10', discount: '33' }}              | ${10}              | ${6.7}
     ${{}}                                           | ${0}               | ${0}
     ${{ price: '.' }}                               | ${0}               | ${0}
     ${{ price: '100', discount: '.' }}              | ${100}             | ${100}
