@@ -12,8 +12,8 @@ describe('parseCsv', () => {
   describe.each(lineEnds)('with %s line ends', (_, end) => {
     const lines = (...parts: string[]) => parts.join(end);
 
-    it('numbers each record by the file line it starts on, past quoted line breaks and blank lines', () => {
-      const text = lines('a,b', '1,"two', 'lines"', '', '  ', ',,', '3,4', '');
+    it('numbers each record by the file line it starts on, past a byte order mark, quoted line breaks and blank lines', () => {
+      const text = `\uFEFF${lines('a,b', '1,"two', 'lines"', '', '  ', ',,', '3,4', '')}`;
       const { records, errorLine } = parseCsv(text);
       expect(records).toEqual([
         { fields: ['a', 'b'], line: 1 },

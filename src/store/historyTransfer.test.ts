@@ -284,6 +284,8 @@ describe('exporting and importing the history', () => {
   it.each([
     ['semicolons and decimal commas', european],
     ['tabs and decimal commas', european.replaceAll(';', '\t')],
+    ['semicolons and decimal points', plain.replaceAll(',', ';')],
+    ['a byte order mark and LF line ends', `\uFEFF${plain.replaceAll('\r\n', '\n')}`],
     ['a first line naming the comma', `sep=,\r\n${plain}`],
     ['a first line naming the semicolon', `\uFEFFsep=;\n${european.replaceAll('\r\n', '\n')}`],
     ['every row quoted into one cell', plain.replaceAll(/^(.+)$/gm, '"$1"').replaceAll('\r"', '"\r')],
