@@ -62,7 +62,8 @@ export async function finishWebExport(directory: string): Promise<{ count: numbe
     // Every route of the single-page app is answered with the cached index.html.
     navigateFallback: '/index.html',
     cleanupOutdatedCaches: true,
-    // A new version waits until every window of the old one is closed: one start never mixes two.
+    // A new version waits until every window of the old one is closed, so one start never mixes
+    // two, or until an open page asks it in (its "Reload"), which then reloads whole onto it.
     skipWaiting: false,
     clientsClaim: false,
     // One file with the Workbox runtime inside: nothing is fetched from anywhere else.

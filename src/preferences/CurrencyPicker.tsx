@@ -94,6 +94,11 @@ export function CurrencyPicker() {
           ListHeaderComponent: isWeb ? (
             <CurrencySearchField initialText={query} label={title} onChangeText={search} />
           ) : undefined,
+          ListEmptyComponent: (
+            <Typography type="P2" color="secondary" role="status" style={styles.noMatch}>
+              {t('currencyPicker.noMatch', { query })}
+            </Typography>
+          ),
           estimatedItemSize: 40,
           contentInsetAdjustmentBehavior: 'automatic',
           keyboardShouldPersistTaps: 'handled',
@@ -110,4 +115,5 @@ const styles = StyleSheet.create({
   codeColumn: { flex: 17.5 },
   nameColumn: { flex: 70 },
   flag: { transform: [{ translateY: 2 }] },
+  noMatch: { paddingVertical: spacings.xs, textAlign: 'center' },
 });

@@ -7,7 +7,8 @@ const isAbort = (error: unknown) => error instanceof DOMException && error.name 
 
 /**
  * Hands a text to the browser's share sheet where it has one; otherwise, or when the sheet
- * refuses, copies it to the clipboard and says so briefly.
+ * refuses, copies it to the clipboard and says so briefly. Where the clipboard is refused too,
+ * the text is shown, selected, for the user to copy by hand.
  */
 export async function shareText(message: string, notices: ShareNotices): Promise<ShareOutcome> {
   const data = { text: message };
@@ -26,7 +27,7 @@ export async function shareText(message: string, notices: ShareNotices): Promise
     return 'copied';
   } catch (error) {
     logger.error(error instanceof Error ? error.message : String(error));
-    showNotice(notices.failed, 'error');
+    showNotice(notices.failed, 'error', { copyText: message, key: 'share' });
     return 'failed';
   }
 }

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { t } from '@/localization/t';
 import { closeModal } from '@/preferences/closeModal';
@@ -7,10 +7,13 @@ import { useValue } from '@/store/hooks';
 import { BackButton } from '@savolo/ui';
 import { isAndroid, isWeb } from '@savolo/ui/utils';
 
+import { followAppRootHidden } from './appRootInert';
 import { takeDirectModalLink } from './directLink';
 import { HeaderTitle } from './HeaderTitle';
 import { modalRoutes } from './modalRoutes';
+import { useModalEscape } from './useModalEscape';
 import { useModalHardwareBack } from './useModalHardwareBack';
+import { useNewVersionNotice } from './useNewVersionNotice';
 
 // iOS closes a modal with the swipe-down gesture; Android and the browser need a button.
 const showsBackButton = isAndroid || isWeb;
@@ -20,6 +23,9 @@ export function RootStack() {
   const completed = useValue('onboardingCompleted') === true;
   useState(() => (completed ? undefined : takeDirectModalLink()));
   useModalHardwareBack();
+  useModalEscape();
+  useNewVersionNotice();
+  useEffect(followAppRootHidden, []);
 
   return (
     <Stack>

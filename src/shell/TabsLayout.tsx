@@ -1,6 +1,8 @@
 import { type Href, useRouter } from 'expo-router';
-import { Tabs } from 'expo-router/js-tabs';
-import { useEffect } from 'react';
+import { type BottomTabHeaderProps, Tabs } from 'expo-router/js-tabs';
+import { getHeaderTitle, Header } from 'expo-router/react-navigation';
+import { type ReactNode, useEffect } from 'react';
+import { StyleSheet } from 'react-native-unistyles';
 
 import { CalculatorHeaderRight } from '@/calculator/CalculatorHeaderRight';
 import { t } from '@/localization/t';
@@ -10,6 +12,7 @@ import { spacings } from '@savolo/ui/utils';
 
 import { takeDirectModalLink } from './directLink';
 import { HeaderTitle } from './HeaderTitle';
+import { InertUnlessFocused } from './InertUnlessFocused';
 
 const tabIcons = {
   calculator: require('@/assets/images/tabs/calculator.png'),
@@ -19,6 +22,18 @@ const tabIcons = {
 function onTabPress(routeName: string) {
   if (routeName === 'history') trackEvent('tabHistoryFocused');
 }
+
+// The tab in the background stays drawn beneath the one shown: its header and its content are
+// both kept out of reach until it is shown again.
+const tabHeader = ({ layout, options, route }: BottomTabHeaderProps) => (
+  <InertUnlessFocused>
+    <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+  </InertUnlessFocused>
+);
+
+const tabContent = ({ children }: { children: ReactNode }) => (
+  <InertUnlessFocused style={styles.content}>{children}</InertUnlessFocused>
+);
 
 export function TabsLayout() {
   const router = useRouter();
@@ -31,7 +46,9 @@ export function TabsLayout() {
   return (
     <Tabs
       tabBar={(props) => <TabBar {...props} icons={tabIcons} onPress={onTabPress} />}
+      screenLayout={tabContent}
       screenOptions={{
+        header: tabHeader,
         headerTransparent: true,
         headerTitleAlign: 'left',
         headerTitle: HeaderTitle,
@@ -45,3 +62,5 @@ export function TabsLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({ content: { flex: 1 } });

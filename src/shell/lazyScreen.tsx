@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 /**
  * A screen whose script the browser fetches apart from the app's first one: when `preload` is
@@ -21,8 +21,10 @@ export function lazyScreen(load: () => Promise<ComponentType>) {
   const Pending = lazy(() => preload().then((screen) => ({ default: screen })));
 
   function Screen() {
-    // Once fetched, the screen is drawn at once, without a frame of nothing.
-    if (Loaded) return <Loaded />;
+    // Once fetched, the screen is drawn at once, without a frame of nothing. A screen first drawn
+    // while fetching keeps that shape, or its next draw would build it anew (a field losing focus).
+    const [fetchedBefore] = useState(() => Loaded !== undefined);
+    if (fetchedBefore && Loaded) return <Loaded />;
     return (
       <Suspense fallback={null}>
         <Pending />

@@ -4,9 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { closeModal } from '@/preferences/closeModal';
 
-import { modalRoutes } from './modalRoutes';
-
-const modalPaths = new Set<string>(modalRoutes.map((name) => `/${name}`));
+import { modalPaths } from './modalRoutes';
 
 /**
  * Android's back button on a modal opened by a deep link would leave the app, since nothing lies

@@ -1,0 +1,37 @@
+import { useIsFocused } from 'expo-router';
+import { type RefObject, useEffect } from 'react';
+import type { View } from 'react-native';
+
+// The page's first screen leaves the focus where the browser puts it; every later one takes it.
+let screensShown = 0;
+
+/** Where the focus was before the change no longer counts: on nothing, gone, or in a hidden screen. */
+function focusIsLost() {
+  const active = document.activeElement;
+  return (
+    active === null ||
+    active === document.body ||
+    !active.isConnected ||
+    active.closest('[aria-hidden="true"], [inert]') !== null
+  );
+}
+
+/**
+ * When the screen that holds `target` is shown after another, the focus moves to `target` (its
+ * heading) if the change left it nowhere, so the keyboard goes on from the new screen and a screen
+ * reader reads where it is. A focus the change left in place (a tab of the tab bar) stays.
+ */
+export function useFocusWhenShown(target: RefObject<View | null>) {
+  const shown = useIsFocused();
+  useEffect(() => {
+    if (!shown) return;
+    screensShown += 1;
+    if (screensShown === 1) return;
+    // After the frame in which the screens swap, once the old one is marked hidden.
+    const frame = requestAnimationFrame(() => {
+      const element = target.current as unknown as HTMLElement | null;
+      if (element?.isConnected && focusIsLost()) element.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown, target]);
+}
