@@ -12,7 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
 import { blankApp, writeBlankApp } from './blank-app';
-import { type BundleSize, exportBundle, hermesSize, scriptsGzipSize, webGzipSize } from './build';
+import { type BundleSize, exportBundle, hermesSize, scriptsGzipSize, treeShaking, webGzipSize } from './build';
 import { savedRecord } from './fixtures';
 import { heavyLibrariesIn, type LibraryShare, librariesText } from './libraries';
 import { type LighthouseScores, lighthouseScores } from './lighthouse';
@@ -126,7 +126,11 @@ async function build(options: Options, temp: string): Promise<Builds> {
   // Each project builds its bundles one after the other; the two projects build side by side.
   const chain = async (cwd: string, name: string, web: string | undefined, android: string | undefined) => {
     if (web) {
-      const ms = await exportBundle(cwd, 'web', web, path.join(logs, `${name}-web.log`), { sourceMaps: true });
+      const ms = await exportBundle(cwd, 'web', web, path.join(logs, `${name}-web.log`), {
+        sourceMaps: true,
+        // The blank app stays as the template makes it.
+        env: cwd === projectRoot ? treeShaking : undefined,
+      });
       log(`${name}: web export in ${(ms / 1000).toFixed(0)} s`);
     }
     if (android) {

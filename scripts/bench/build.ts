@@ -5,13 +5,16 @@ import { gzipSync } from 'node:zlib';
 
 export type Platform = 'web' | 'android';
 
+/** What Savolo's own web build sets (its `build:web` script): Expo's tree shaking. */
+export const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /** Runs `expo export` for one platform of the project in `cwd`; its output goes to `logFile`. */
 export function exportBundle(
   cwd: string,
   platform: Platform,
   outputDir: string,
   logFile: string,
-  options: { sourceMaps?: boolean } = {},
+  options: { sourceMaps?: boolean; env?: Record<string, string> } = {},
 ): Promise<number> {
   const started = Date.now();
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
@@ -21,7 +24,7 @@ export function exportBundle(
     const log = createWriteStream(logFile);
     const child = spawn('npx', args, {
       cwd,
-      env: { ...process.env, CI: '1' },
+      env: { ...process.env, ...options.env, CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(log);

@@ -14,7 +14,7 @@ export const heavyLibraries = [
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-gesture-handler',
-  'hammerjs',
+  '@egjs',
   'zeego',
   '@radix-ui',
   '@floating-ui',

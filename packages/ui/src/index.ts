@@ -35,4 +35,5 @@ export { Pills, type DiscountInputValue, type PillsProps } from './controls/Pill
 export { PillView, type PillViewProps } from './controls/Pills/PillView';
 export { PillInput, type PillInputProps } from './controls/Pills/PillInput';
 export { Slider, type SliderProps } from './controls/Slider/Slider';
-export { ThemedRootView, ThemedTextInput } from './controls/themedComponents';
+export { ThemedTextInput } from './controls/themedComponents';
+export { ThemedRootView } from './controls/themedRootView';

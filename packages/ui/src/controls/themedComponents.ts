@@ -1,6 +1,5 @@
 import { BlurView } from 'expo-blur';
 import { Image, TextInput } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { withUnistyles } from 'react-native-unistyles';
 
 // Components that take theme values as props (a tint), or that are no React Native view (style
@@ -17,6 +16,3 @@ export const ThemedBlurView = withUnistyles(BlurView, (_theme, rt) => ({
 
 /** React Native's text field; give its placeholder colour through `uniProps`. */
 export const ThemedTextInput = withUnistyles(TextInput);
-
-/** The gesture handler's root view. */
-export const ThemedRootView = withUnistyles(GestureHandlerRootView);

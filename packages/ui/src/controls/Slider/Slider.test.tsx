@@ -98,6 +98,27 @@ describe('Slider', () => {
     expect(impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Soft);
   });
 
+  // 90 % of the 600 points of travel; the pan's first active event is the one that activates it.
+  it.each([
+    ['one move', [540]],
+    ['two moves', [200, 540]],
+    ['three moves', [100, 300, 540]],
+  ])('lands where the finger is after %s', (_name, moves) => {
+    render(<Controlled />);
+    settle();
+
+    act(() => {
+      fireGestureHandler(getByGestureTestId('slider-pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        ...moves.map((translationX) => ({ state: State.ACTIVE, translationX })),
+        { state: State.END, translationX: moves.at(-1) },
+      ]);
+      jest.runOnlyPendingTimers();
+    });
+
+    expect(screen.getByRole('adjustable')).toHaveAccessibilityValue({ now: 90 });
+  });
+
   it('passes 7.00, 7.25 and 7.50 when a tax slider is dragged', () => {
     const onChange = jest.fn();
     render(<Controlled initial="7" step={0.25} onChange={onChange} />);

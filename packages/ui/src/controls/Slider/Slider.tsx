@@ -1,7 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedReaction,
   useAnimatedStyle,
@@ -16,8 +15,8 @@ import { DecimalInputView } from '../DecimalInputView/DecimalInputView';
 import { usePulseStyle } from '../DecimalInputView/usePulseStyle';
 import { Typography } from '../Typography';
 import { clampValue, positionOf, readValue, valueText } from './sliderMath';
+import { ThumbGesture } from './ThumbGesture';
 import { useSliderAccessibility } from './useSliderAccessibility';
-import { useSliderGesture } from './useSliderGesture';
 import { useSliderTyping } from './useSliderTyping';
 
 export type SliderProps = {
@@ -128,18 +127,7 @@ export function Slider({
     },
   );
 
-  const { gesture, press } = useSliderGesture({
-    current,
-    travel,
-    minValue,
-    maxValue,
-    step,
-    gestureID,
-    typing,
-    typedText,
-    focusRequests,
-    dragsWhileTyping,
-  });
+  const press = useSharedValue(0);
   const accessibilityProps = useSliderAccessibility({ current, minValue, maxValue, step, reported, suffix });
 
   const offset = useDerivedValue(() =>
@@ -160,37 +148,48 @@ export function Slider({
       <View style={styles.track}>
         <Animated.View style={[styles.fill, fillStyle]} />
       </View>
-      <GestureDetector gesture={gesture}>
-        <Animated.View style={[styles.thumb, thumbStyle]}>
-          <View
-            accessible
-            focusable
-            accessibilityRole="adjustable"
-            accessibilityLabel={accessibilityLabel}
-            {...accessibilityProps}
-            style={styles.face}
+      <ThumbGesture
+        style={[styles.thumb, thumbStyle]}
+        current={current}
+        travel={travel}
+        minValue={minValue}
+        maxValue={maxValue}
+        step={step}
+        gestureID={gestureID}
+        typing={typing}
+        typedText={typedText}
+        focusRequests={focusRequests}
+        dragsWhileTyping={dragsWhileTyping}
+        press={press}
+      >
+        <View
+          accessible
+          focusable
+          accessibilityRole="adjustable"
+          accessibilityLabel={accessibilityLabel}
+          {...accessibilityProps}
+          style={styles.face}
+        />
+        <Animated.View style={[styles.content, contentStyle]}>
+          <DecimalInputView
+            ref={inputRef}
+            value={typed ?? reported ?? ''}
+            text={shownText}
+            blinkValue={blinkValue}
+            pointerEvents="none"
+            formatter={capTyped}
+            onChangeText={changeTyped}
+            accessibilityLabel={inputAccessibilityLabel}
+            returnKeyType="next"
+            selectTextOnFocus
+            onFocus={beginTyping}
+            onBlur={leaveOnBlur}
+            onSubmitEditing={submit}
+            style={styles.valueText}
           />
-          <Animated.View style={[styles.content, contentStyle]}>
-            <DecimalInputView
-              ref={inputRef}
-              value={typed ?? reported ?? ''}
-              text={shownText}
-              blinkValue={blinkValue}
-              pointerEvents="none"
-              formatter={capTyped}
-              onChangeText={changeTyped}
-              accessibilityLabel={inputAccessibilityLabel}
-              returnKeyType="next"
-              selectTextOnFocus
-              onFocus={beginTyping}
-              onBlur={leaveOnBlur}
-              onSubmitEditing={submit}
-              style={styles.valueText}
-            />
-            {suffix ? <Typography type="L2">{suffix}</Typography> : null}
-          </Animated.View>
+          {suffix ? <Typography type="L2">{suffix}</Typography> : null}
         </Animated.View>
-      </GestureDetector>
+      </ThumbGesture>
     </View>
   );
 }

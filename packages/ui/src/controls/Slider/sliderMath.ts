@@ -32,6 +32,16 @@ export function steppedValue(value: number, minValue: number, step: number): num
   return Math.round((value - minValue) / step) * step + minValue;
 }
 
+/**
+ * The value of a drag: the thumb's position when it was pressed, moved as far as the pointer has
+ * moved since, on the step grid. It depends on where the pointer is, not on how many moves it
+ * took to get there.
+ */
+export function draggedValue(startValue: number, translationX: number, range: SliderRange, step: number): number {
+  'worklet';
+  return steppedValue(valueAt(positionOf(startValue, range) + translationX, range), range.minValue, step);
+}
+
 /** A slider's value given as a number or a decimal text; none when absent or not a number. */
 export function readValue(value: number | string | null | undefined): number | undefined {
   'worklet';

@@ -2,27 +2,25 @@ import { useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
-import { positionOf, readValue, steppedValue, valueAt } from './sliderMath';
+import { beginDrag, moveDrag, type SliderDragState } from './sliderDrag';
 import { spring, updateSharedValue } from '../../animations/animations';
 import { spacings } from '../../theme/constants';
 
-type SliderGestureInputs = {
-  current: SharedValue<number>;
+export type SliderGestureInputs = SliderDragState & {
   travel: SharedValue<number>;
   minValue: number;
   maxValue: number;
   step: number;
   /** Prefix of the gestures' test ids. */
   gestureID: string;
-  typing: SharedValue<boolean>;
-  typedText: SharedValue<string | null>;
   focusRequests: SharedValue<number>;
-  dragsWhileTyping: SharedValue<number>;
+  /** Follows the lift of the thumb from 0 to 1. */
+  press: SharedValue<number>;
 };
 
 /**
- * The thumb's gestures: a tap asks for the field, a long press lifts the thumb, a drag moves the
- * value in steps (committing a typed value first). `press` follows the lift from 0 to 1.
+ * The thumb's gestures: a tap asks for the field, a press lifts the thumb, a drag moves the value
+ * in steps (committing a typed value first).
  */
 export function useSliderGesture({
   current,
@@ -35,11 +33,17 @@ export function useSliderGesture({
   typedText,
   focusRequests,
   dragsWhileTyping,
+  press,
 }: SliderGestureInputs) {
   const dragStart = useSharedValue(minValue);
-  const press = useSharedValue(0);
 
-  const gesture = useMemo(() => {
+  return useMemo(() => {
+    const state = { current, typing, typedText, dragsWhileTyping };
+    // The translation counts from the press, so the activation's own move and the last one count too.
+    const follow = (translationX: number) => {
+      'worklet';
+      moveDrag(state, dragStart.get(), translationX, { minValue, maxValue, travel: travel.get() }, step);
+    };
     const tap = Gesture.Tap()
       .onEnd((_event, success) => {
         if (success) focusRequests.set(focusRequests.get() + 1);
@@ -57,25 +61,13 @@ export function useSliderGesture({
     const pan = Gesture.Pan()
       .activeOffsetX([-spacings.xs, spacings.xs])
       .failOffsetY([-spacings.sm, spacings.sm])
-      .onStart(() => {
-        if (typing.get()) {
-          // Commit the typed value here, so the drag starts from it.
-          const typedValue = readValue(typedText.get());
-          if (typedValue !== undefined) current.set(typedValue);
-          typing.set(false);
-          typedText.set(null);
-          dragsWhileTyping.set(dragsWhileTyping.get() + 1);
-        }
-        dragStart.set(current.get());
+      .onStart((event) => {
+        dragStart.set(beginDrag(state));
+        follow(event.translationX);
       })
-      .onUpdate((event) => {
-        const range = { minValue, maxValue, travel: travel.get() };
-        const position = positionOf(dragStart.get(), range) + event.translationX;
-        if (typing.get()) {
-          typing.set(false);
-          typedText.set(null);
-        }
-        current.set(steppedValue(valueAt(position, range), minValue, step));
+      .onUpdate((event) => follow(event.translationX))
+      .onEnd((event, success) => {
+        if (success) follow(event.translationX);
       })
       .onFinalize(() => {
         updateSharedValue(press, spring(0));
@@ -96,6 +88,4 @@ export function useSliderGesture({
     typedText,
     typing,
   ]);
-
-  return { gesture, press };
 }
