@@ -2,11 +2,14 @@ import { useCallback, useMemo } from 'react';
 import type { CellOrUndefined, Row, Value, ValueOrUndefined } from 'tinybase/with-schemas';
 
 import { constants } from './constants';
-import { exportHistory, importHistory } from './historyTransfer';
+import { exportHistory, importHistory, importHistoryStored } from './historyTransfer';
 import { highestRowId, nextRowId } from './rowIds';
+import { whenStored } from './savingState';
 import type { Schemas, TableId, ValueId } from './schema';
 import { storeWithSchema } from './store';
 import { useMetric, useQueries, useResultRowIds, useResultTable } from './uiReact';
+
+export { type SavingProblem, useSavingProblem } from './savingState';
 
 // The typed read hooks features use as they are; everything else of TinyBase stays in this folder.
 export { useCell, useQueries, useValue } from './uiReact';
@@ -134,9 +137,17 @@ export function useValueOperations() {
   return valueOperations;
 }
 
-const historyFile = { exportHistory, importHistory } as const;
+const historyFile = { exportHistory, importHistory, importHistoryStored } as const;
 
-/** The saved history written as a CSV file's text, and a file's calculations added; for actions. */
+/**
+ * The saved history written as a CSV file's text, and a file's calculations added (answered once
+ * stored, with `importHistoryStored`); for actions.
+ */
 export function useHistoryFile() {
   return historyFile;
+}
+
+/** Writes every change made so far at once; resolves true once the record holds them. */
+export function useStoreNow(): () => Promise<boolean> {
+  return whenStored;
 }
