@@ -115,7 +115,7 @@ describe('importing from the history menu', () => {
 describe('importing into a storage that is full or slow', () => {
   const key = 'tinybase-storage';
   let memory: ReturnType<typeof createMemoryStorage>;
-  let persister: { writeNow(): Promise<boolean>; destroy(): Promise<unknown> };
+  let persister: { writeNow(): Promise<boolean>; destroy(): Promise<unknown>; startAutoSave(): Promise<unknown> };
 
   beforeEach(async () => {
     memory = createMemoryStorage();
