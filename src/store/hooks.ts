@@ -46,12 +46,21 @@ export function useDraftId(): string | undefined {
   return useResultRowIds(constants.queries.draftId)[0];
 }
 
-/** The tax of the newest saved calculation that had one (the empty text included). */
+/**
+ * The tax of the newest saved calculation (by `createdAt`) that had one, the empty text
+ * included; of rows created at one moment, the one with the highest id.
+ */
 export function useLastUsedTax(): string | undefined {
   const results = useResultTable(constants.queries.lastUsedTax);
   return useMemo(() => {
-    const newest = highestRowId(Object.keys(results));
-    const tax = newest === undefined ? undefined : results[newest]?.tax;
+    let newest: { createdAt: number; rowIds: string[] } | undefined;
+    for (const [rowId, cells] of Object.entries(results)) {
+      const createdAt = typeof cells.createdAt === 'number' ? cells.createdAt : 0;
+      if (newest === undefined || createdAt > newest.createdAt) newest = { createdAt, rowIds: [rowId] };
+      else if (createdAt === newest.createdAt) newest.rowIds.push(rowId);
+    }
+    const rowId = newest && highestRowId(newest.rowIds);
+    const tax = rowId === undefined ? undefined : results[rowId]?.tax;
     return typeof tax === 'string' ? tax : undefined;
   }, [results]);
 }
@@ -92,8 +101,12 @@ export function tableOperations<T extends TableId>(tableId: T) {
       // One transaction: followers see the row and everything computed from it go in one change.
       store.transaction(() => store.delRow(tableId, rowId));
     },
-    updateRow(rowId: string, cells: Row<TablesSchema, T, true>): void {
-      store.setPartialRow(tableId, rowId, cells);
+    /** Sets `cells` and removes the cells named in `without`, as one change. */
+    updateRow(rowId: string, cells: Row<TablesSchema, T, true>, without: readonly CellId<T>[] = []): void {
+      store.transaction(() => {
+        store.setPartialRow(tableId, rowId, cells);
+        without.forEach((cellId) => store.delCell(tableId, rowId, cellId));
+      });
     },
   };
 }
