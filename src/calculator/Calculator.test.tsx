@@ -112,6 +112,24 @@ describe('the draft row', () => {
     );
   });
 
+  it('changes the store once per keystroke', async () => {
+    await renderCalculator();
+    pick('Add tax');
+    let changes = 0;
+    const listener = store.addDidFinishTransactionListener(() => changes++);
+
+    for (const [field, text] of [
+      ['Original price', '5'],
+      ['Original price', '59'],
+      ['Tax', '8'],
+    ])
+      typeInto(field, text);
+    press('25%');
+    store.delListener(listener);
+
+    expect(changes).toBe(4);
+  });
+
   it('fills the form when the screen is created, and a stored draft is not replaced', async () => {
     store.setRow('discounts', '7', {
       price: '42',
