@@ -44,12 +44,15 @@ for (const { keys, name } of [
     for (const key of keys) await page.keyboard.press(key);
     const remove = page.getByRole('menuitem', { name: 'Delete discount' });
     await expect(remove).toBeVisible();
-    // The arrow keys walk the menu's entries, from the first, to the one that deletes.
+    // The arrow keys walk the menu's entries, one by one from the first, to the one that deletes.
+    const entries = page.getByRole('menuitem');
+    const target = await remove.evaluate((item) => [...document.querySelectorAll('[role="menuitem"]')].indexOf(item));
     await page.keyboard.press('Home');
-    await expect(async () => {
-      if (!(await remove.evaluate((item) => item === document.activeElement))) await page.keyboard.press('ArrowDown');
-      await expect(remove).toBeFocused({ timeout: 200 });
-    }).toPass({ timeout: 5000 });
+    await expect(entries.first()).toBeFocused();
+    for (let entry = 1; entry <= target; entry += 1) {
+      await page.keyboard.press('ArrowDown');
+      await expect(entries.nth(entry)).toBeFocused();
+    }
     await page.keyboard.press('Enter');
 
     await expect(card).toHaveCount(0);

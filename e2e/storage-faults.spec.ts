@@ -114,3 +114,76 @@ test('a reload in the middle of typing keeps the price typed so far', async ({ p
   await expectNothingShown(page);
   expect(errors).toEqual([]);
 });
+
+/** Fills the origin's storage with other data until almost nothing is left; returns how to free it. */
+async function fillStorage(page: Page) {
+  await page.evaluate(() => {
+    let index = 0;
+    for (let size = 1 << 20; size >= 8; size >>= 1) {
+      const chunk = 'x'.repeat(size);
+      for (;;) {
+        try {
+          localStorage.setItem(`filler-${index}`, chunk);
+          index += 1;
+        } catch {
+          break;
+        }
+      }
+    }
+  });
+  return () =>
+    page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
+    });
+}
+
+const writeFailed = 'Your last change could not be saved: the device’s storage is full or unavailable.';
+
+test('a full storage says the last change could not be saved, and an import it cannot hold imports nothing', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await seed(page, JSON.stringify(returningUser({}, { '0': first })));
+  await page.goto('/');
+  await appLoaded(page);
+  const freeStorage = await fillStorage(page);
+
+  await page.getByLabel('Original price').fill('59.90');
+  await page.getByRole('button', { name: '25%' }).click();
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(page.getByTestId('saving-off-notice')).toHaveText(writeFailed);
+
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(page.getByTestId(/^discount-card-/)).toHaveCount(2);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    (async () => {
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: 'Import history' }).click();
+    })(),
+  ]);
+  const csv = ['date,original_price,discount_percent,discount_type,tax_percent']
+    .concat(
+      Array.from(
+        { length: 50 },
+        (_, day) => `2026-02-${String((day % 28) + 1).padStart(2, '0')}T10:${day}:00Z,${day + 1},10,preset,`,
+      ),
+    )
+    .join('\n');
+  await chooser.setFiles({ name: 'history.csv', mimeType: 'text/csv', buffer: Buffer.from(csv, 'utf8') });
+  await expect(page.getByRole('alert')).toHaveText(
+    /^There is not enough storage space for these calculations\. Nothing was imported\./,
+  );
+  await expect(page.getByTestId(/^discount-card-/)).toHaveCount(2);
+  const storedSaved = async () =>
+    Object.values((await storedRecord(page))?.[0].discounts ?? {}).filter((row) => row.isDraft === false).length;
+  expect(await storedSaved()).toBe(1);
+
+  // Room again: the next change writes everything shown, and the notice goes.
+  await freeStorage();
+  await page.getByRole('tab', { name: 'Calculator' }).click();
+  await page.getByLabel('Original price').fill('7');
+  await expect(page.getByTestId('saving-off-notice')).toHaveCount(0);
+  await expect.poll(storedSaved).toBe(2);
+  expect(errors).toEqual([]);
+});

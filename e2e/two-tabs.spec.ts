@@ -89,3 +89,25 @@ test('a card deleted in one tab does not come back from the other', async ({ con
   await expect(cards(b)).toHaveText(['25%$50$37.5', '20%$100$80']);
   expect(await storedPrices(a)).toEqual(['100', '50']);
 });
+
+test('two tabs saving at the same moment keep both calculations', async ({ context }) => {
+  const { a, b } = await openTwoTabs(context);
+  for (const [page, price] of [
+    [a, '111'],
+    [b, '222'],
+  ] as const) {
+    await priceField(page).fill(price);
+    await page.getByRole('button', { name: '25%' }).click();
+  }
+
+  // Both presses land before either tab has heard of the other's write.
+  await Promise.all([a, b].map((page) => page.getByRole('button', { name: 'Clear' }).click({ noWaitAfter: true })));
+  await expect.poll(() => storedPrices(a)).toEqual(['111', '222']);
+
+  for (const page of [a, b]) {
+    await page.getByRole('tab', { name: 'History' }).click();
+    await expect.poll(() => cardTexts(page)).toEqual(['25%$111$83.25', '25%$222$166.5']);
+  }
+  await a.reload();
+  await expect.poll(() => cardTexts(a)).toEqual(['25%$111$83.25', '25%$222$166.5']);
+});

@@ -58,29 +58,30 @@ export async function openApp(page: Page, path = '/', ready?: Locator) {
 
 /**
  * Waits until the page has stopped changing for `quietMs` (animations on the web restyle elements
- * frame by frame), so what a scan or screenshot sees is the resting screen. Gives up waiting after
- * `timeoutMs` on a page that never rests.
+ * frame by frame), so what a scan or screenshot sees is the resting screen. Fails when the page
+ * is still changing after `timeoutMs`: what a scan would see then is not the resting screen.
  */
 export async function settled(page: Page, quietMs = 300, timeoutMs = 5000) {
-  await page.evaluate(
+  const rested = await page.evaluate(
     ({ quietMs, timeoutMs }) =>
-      new Promise<void>((resolve) => {
-        let timer = setTimeout(done, quietMs);
+      new Promise<boolean>((resolve) => {
+        let timer = setTimeout(() => done(true), quietMs);
         const observer = new MutationObserver(() => {
           clearTimeout(timer);
-          timer = setTimeout(done, quietMs);
+          timer = setTimeout(() => done(true), quietMs);
         });
-        const deadline = setTimeout(done, timeoutMs);
-        function done() {
+        const deadline = setTimeout(() => done(false), timeoutMs);
+        function done(quiet: boolean) {
           observer.disconnect();
           clearTimeout(timer);
           clearTimeout(deadline);
-          resolve();
+          resolve(quiet);
         }
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
       }),
     { quietMs, timeoutMs },
   );
+  if (!rested) throw new Error(`The page was still changing after ${timeoutMs} ms; it never rested for ${quietMs} ms`);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 

@@ -112,6 +112,24 @@ describe('the draft row', () => {
     );
   });
 
+  it('changes the store once per keystroke', async () => {
+    await renderCalculator();
+    pick('Add tax');
+    let changes = 0;
+    const listener = store.addDidFinishTransactionListener(() => changes++);
+
+    for (const [field, text] of [
+      ['Original price', '5'],
+      ['Original price', '59'],
+      ['Tax', '8'],
+    ])
+      typeInto(field, text);
+    press('25%');
+    store.delListener(listener);
+
+    expect(changes).toBe(4);
+  });
+
   it('fills the form when the screen is created, and a stored draft is not replaced', async () => {
     store.setRow('discounts', '7', {
       price: '42',
@@ -218,6 +236,58 @@ describe('Clear', () => {
     // The same Clear removes the messages its validation set.
     expect(screen.queryByText('Enter the original price')).toBeNull();
     expect(screen.queryByText('Choose a discount')).toBeNull();
+  });
+
+  const savedWith = (price: string, tax: string, createdAt: number): Row => ({
+    price,
+    discount: '25',
+    discountType: 'predefined',
+    tax,
+    isDraft: false,
+    createdAt,
+    schemaVersion: 2,
+  });
+
+  // Each case ends with whether the tax is typed again into the new draft.
+  it.each<[string, () => void, string | undefined, number, boolean]>([
+    [
+      'the card it took its tax from is deleted',
+      () => {
+        const [rowId] = Object.keys(rows()).filter((id) => !rows()[id].isDraft);
+        store.delRow('discounts', rowId);
+      },
+      '8.25',
+      59.9 * 0.75 * 1.0825,
+      false,
+    ],
+    [
+      'a newer calculation with another tax arrives from another tab',
+      () => store.setRow('discounts', '99', savedWith('10', '19', Date.now() + 1000)),
+      '8.25',
+      59.9 * 0.75 * 1.0825,
+      false,
+    ],
+    [
+      'another tab switches tax off, the draft still holding a tax',
+      () => store.setValue('taxEnabled', false),
+      undefined,
+      59.9 * 0.75,
+      true,
+    ],
+  ])('saves what the screen shows when %s', async (_name, meanwhile, tax, finalPrice, typeTax) => {
+    await renderCalculator();
+    enter({ price: '59.90', pill: '25%', taxOn: true, tax: '8.25' });
+    await clear();
+    enter({ price: '59.90', pill: '25%', tax: typeTax ? '8.25' : undefined });
+
+    act(meanwhile);
+    if (tax !== undefined) expect(screen.getByLabelText('Tax')).toHaveDisplayValue(tax);
+    else expect(screen.queryByLabelText('Tax')).toBeNull();
+    const draftId = draftIds()[0];
+    await clear();
+
+    expect(rows()[draftId].tax).toBe(tax);
+    expect(rows()[draftId].finalPrice).toBeCloseTo(finalPrice, 10);
   });
 
   it('never changes a row that a faster second press has saved', async () => {

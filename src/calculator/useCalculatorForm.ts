@@ -12,8 +12,10 @@ import {
   useLastUsedTax,
   useQueries,
   useSetValue,
+  useStoreNow,
   useTable,
   useValue,
+  useValueOperations,
 } from '@/store/hooks';
 import type { DiscountInputValue } from '@savolo/ui';
 
@@ -37,6 +39,8 @@ export function useCalculatorForm() {
   const currentTax = draftTax ?? lastUsedTax ?? constants.defaults.tax;
   const taxEnabled = useValue('taxEnabled') ?? false;
   const switchTaxEnabled = useSetValue('taxEnabled', negate);
+  const values = useValueOperations();
+  const storeNow = useStoreNow();
 
   const form = useForm<CalculatorFields>({
     // Read once, when the screen is created; later changes of the draft do not reload the form.
@@ -82,30 +86,39 @@ export function useCalculatorForm() {
     const valid = await form.trigger(['price', 'discount', 'tax']);
     // A second press may have saved this row already while the validation ran.
     if (valid && isDraftRow(discounts, draftId)) {
-      const { price, discount } = form.getValues();
+      // What the screen shows now: the form's texts, and tax as switched now (also by another tab).
+      const { price, discount, tax } = form.getValues();
+      const taxOn = values.getValue('taxEnabled') ?? false;
       const { originalTaxedPrice, finalPrice } = discountsMath({
         price: numberOrZero(price),
         discount: numberOrZero(discount?.value),
-        tax: taxEnabled ? numberOrZero(currentTax) : 0,
+        tax: taxOn ? numberOrZero(tax) : 0,
       });
-      discounts.updateRow(draftId, {
-        // The texts the amounts were computed from, also where no edit had reached the draft.
-        price,
-        discount: discount?.value,
-        discountType: discount?.type,
-        ...(taxEnabled ? { tax: currentTax } : null),
-        originalTaxedPrice,
-        finalPrice,
-        isDraft: false,
-      });
+      discounts.updateRow(
+        draftId,
+        {
+          // The texts the amounts were computed from, also where no edit had reached the draft.
+          price,
+          discount: discount?.value,
+          discountType: discount?.type,
+          ...(taxOn ? { tax: tax ?? '' } : null),
+          originalTaxedPrice,
+          finalPrice,
+          isDraft: false,
+        },
+        // A tax left in the draft from before would not match the amounts.
+        taxOn ? [] : ['tax'],
+      );
     } else {
       // Nothing saved: the draft must hold what the emptied form shows, or a reload brings it back.
       const rowId = liveDraftId();
       if (isDraftRow(discounts, rowId)) discounts.delCells(rowId, ['price', 'discount', 'discountType']);
     }
     form.reset({ price: undefined, discount: undefined, tax: currentTax });
+    // The keys typed since the last write and the calculation just saved go out together, now.
+    void storeNow();
     trackEvent('discountCleared');
-  }, [currentTax, discounts, draftId, form, liveDraftId, taxEnabled]);
+  }, [currentTax, discounts, draftId, form, liveDraftId, storeNow, values]);
 
   const switchTax = useCallback(() => {
     switchTaxEnabled();

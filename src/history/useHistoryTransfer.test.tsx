@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type PickedText, pickTextFile, saveTextFile } from '@/services/files';
+import { createKeyValuePersister } from '@/store/persister';
+import { setSavingProblem, setWriteNow } from '@/store/savingState';
 import { storeWithSchema as store } from '@/store/store';
+import { createMemoryStorage } from '@/test-utils/memoryStorage';
 import { resetStore, saved, StoreProvider } from '@/test-utils/store';
 import { hideNotice, NoticeHost } from '@savolo/ui';
 import { setAnalyticsClient } from '@savolo/ui/utils';
@@ -109,15 +112,75 @@ describe('importing from the history menu', () => {
   });
 });
 
+describe('importing into a storage that is full or slow', () => {
+  const key = 'tinybase-storage';
+  let memory: ReturnType<typeof createMemoryStorage>;
+  let persister: { writeNow(): Promise<boolean>; destroy(): Promise<unknown>; startAutoSave(): Promise<unknown> };
+
+  beforeEach(async () => {
+    memory = createMemoryStorage();
+    persister = createKeyValuePersister(store, memory.storage, key);
+    await persister.startAutoSave();
+    setWriteNow(persister.writeNow);
+    picked.mockResolvedValue({ status: 'picked', text: `${header}\n2026-01-01T00:00:00Z,5,10,custom,7` });
+  });
+
+  afterEach(async () => {
+    setWriteNow(undefined);
+    setSavingProblem(undefined);
+    await persister.destroy();
+  });
+
+  it('imports nothing and says why when storage cannot hold the file', async () => {
+    store.setValue('locale', 'de');
+    await persister.writeNow();
+    memory.failWrites(1);
+    const { result } = renderHook(useHistoryTransfer, { wrapper: Wrapper });
+
+    await act(() => result.current.importFromFile());
+
+    expect(notice().role).toBe('alert');
+    expect(
+      notice().reads('Für diese Berechnungen ist nicht genug Speicherplatz frei. Es wurde nichts importiert.'),
+    ).toBeOnTheScreen();
+    expect(store.getRowIds('discounts')).toEqual(['1']);
+    expect(Object.keys(memory.record(key)[0].discounts)).toEqual(['1']);
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('reports the import only once the record holds it', async () => {
+    memory.holdWrites(true);
+    const { result } = renderHook(useHistoryTransfer, { wrapper: Wrapper });
+
+    let done = false;
+    const importing = act(async () => {
+      await result.current.importFromFile();
+      done = true;
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(done).toBe(false);
+    expect(screen.queryByTestId('notice')).toBeNull();
+
+    memory.holdWrites(false);
+    memory.releaseWrite();
+    await importing;
+    expect(notice().reads('1 calculation imported.')).toBeOnTheScreen();
+    expect(Object.keys(memory.record(key)[0].discounts)).toHaveLength(2);
+  });
+});
+
 describe('exporting from the history menu', () => {
   it('hands the CSV to the platform under a dated name and reports the row count', async () => {
     savedFile.mockResolvedValue();
+    // Just before midnight: a name read from a later clock would carry the next day.
+    jest.useFakeTimers({ now: new Date(2026, 2, 9, 23, 59, 59, 999), doNotFake: ['setTimeout', 'setImmediate'] });
     const { result } = renderHook(useHistoryTransfer, { wrapper: Wrapper });
 
     await act(() => result.current.exportToFile());
+    jest.useRealTimers();
 
     const [name, text, kind] = savedFile.mock.calls[0];
-    expect(name).toBe(exportFileName(new Date()));
+    expect(name).toBe('savolo-history-2026-03-09.csv');
     // The time is written on the machine's own clock, so only its form is fixed here.
     expect(text).toMatch(
       /^date,utc_offset,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency\r\n\d{4}-\d\d-\d\d \d\d:\d\d:01\.000,UTC[+-]\d\d:\d\d,100,25,preset,,100,75,25,CHF\r\n$/,

@@ -22,10 +22,11 @@ const problemTexts = {
   discount: 'history.import.error.discount',
   discountType: 'history.import.error.discountType',
   tax: 'history.import.error.tax',
-} as const satisfies Record<ImportProblem['kind'], TranslationKey>;
+  notStored: 'history.import.error.notStored',
+} as const satisfies Record<ImportProblem['kind'] | 'notStored', TranslationKey>;
 
 /** Why a file was refused, in the stored language, naming the line where there is one. */
-export function importProblemText(problem: ImportProblem): string {
+export function importProblemText(problem: ImportProblem | { kind: 'notStored' }): string {
   return t(problemTexts[problem.kind], 'line' in problem ? { line: problem.line } : undefined);
 }
 
@@ -47,7 +48,7 @@ const logFailure = (message: string, error: unknown) =>
 /** The history's export to a CSV file and its import from one, each answering in a short notice. */
 export function useHistoryTransfer() {
   const { code } = useCurrency();
-  const { exportHistory, importHistory } = useHistoryFile();
+  const { exportHistory, importHistoryStored } = useHistoryFile();
 
   const exportToFile = useCallback(async () => {
     const { csv, rowCount } = exportHistory(code);
@@ -79,14 +80,15 @@ export function useHistoryTransfer() {
       showNotice(importProblemText({ kind: 'tooLarge' }), 'error');
       return;
     }
-    const outcome = importHistory(picked.text, parseCsv);
+    // Reported only once stored: a full storage must not hear of an import it does not hold.
+    const outcome = await importHistoryStored(picked.text, parseCsv);
     if (!outcome.ok) {
       showNotice(importProblemText(outcome.problem), 'error');
       return;
     }
     trackEvent('historyImported', { rowCount: outcome.added });
     showNotice(importedText(outcome.added));
-  }, [importHistory]);
+  }, [importHistoryStored]);
 
   return { exportToFile, importFromFile };
 }

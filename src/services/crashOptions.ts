@@ -25,6 +25,8 @@ export function crashReportingOptions({
     ignoreErrors: [analyticsOutagePattern],
     environment: isPreRelease ? 'development' : 'production',
     sendDefaultPii: false,
+    // Console lines may carry the user's prices and amounts: none of them travels with a report.
+    beforeBreadcrumb: (breadcrumb) => (breadcrumb.category === 'console' ? null : breadcrumb),
   };
 }
 

@@ -3,15 +3,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { t } from '@/localization/t';
+import { useSavingProblem } from '@/store/hooks';
 import { Typography } from '@savolo/ui';
 import { sizes, spacings } from '@savolo/ui/utils';
 
 /**
- * Says, without blocking anything, that the stored history could not be read and that nothing
- * done in this run is kept. It sits above the tab bar and lets touches through.
+ * Says, without blocking anything, that changes are not being kept: the stored history could not
+ * be read (nothing done in this run is kept), or the last change could not be written. It sits
+ * above the tab bar and lets touches through.
  */
 export function SavingOffNotice() {
   const { bottom } = useSafeAreaInsets();
+  const problem = useSavingProblem();
   return (
     <View
       role="status"
@@ -20,7 +23,7 @@ export function SavingOffNotice() {
       testID="saving-off-notice"
       style={[styles.notice, { bottom: bottom + sizes.tabBarHeight + spacings.sm }]}
     >
-      <Typography type="P3">{t('notice.savingOff')}</Typography>
+      <Typography type="P3">{t(problem === 'writeFailed' ? 'notice.writeFailed' : 'notice.savingOff')}</Typography>
     </View>
   );
 }

@@ -123,7 +123,8 @@ describe('crash reports', () => {
     const options = jest.mocked(Sentry.init).mock.calls[0][0];
     expect(options.sendDefaultPii).toBe(false);
     expect(options.beforeSend).toBeUndefined();
-    expect(options.beforeBreadcrumb).toBeUndefined();
+    // Console lines, which may hold the figures typed, never become breadcrumbs.
+    expect(options.beforeBreadcrumb?.({ category: 'console', message: typed.price }, {})).toBeNull();
     expect(options.initialScope).toBeUndefined();
     expect(figuresIn(JSON.stringify(options))).toEqual([]);
   });

@@ -11,6 +11,7 @@ import {
 
 import { constants } from './constants';
 import { nextRowId } from './rowIds';
+import { whenStored } from './savingState';
 import { storeWithSchema as store } from './store';
 
 const table = constants.table.discounts;
@@ -32,6 +33,9 @@ export function exportHistory(currencyCode: string): { csv: string; rowCount: nu
 }
 
 export type ImportOutcome = { ok: true; added: number } | { ok: false; problem: ImportProblem };
+
+/** Storage could not take the calculations read from a file, so none of them was kept. */
+export type NotStored = { ok: false; problem: { kind: 'notStored' } };
 
 /**
  * Adds the calculations that the history does not hold yet, all in one transaction so the lists,
@@ -79,4 +83,20 @@ export function importHistory(text: string, parse: CsvParser): ImportOutcome {
   const reading = readHistoryCsv(text, parse);
   if (!reading.ok) return reading;
   return { ok: true, added: addCalculations(reading.calculations) };
+}
+
+/**
+ * Imports as `importHistory` does and answers only once the record holds the new calculations;
+ * when storage cannot take them they are taken out again, so nothing is imported.
+ */
+export async function importHistoryStored(text: string, parse: CsvParser): Promise<ImportOutcome | NotStored> {
+  const before = new Set(store.getRowIds(table));
+  const outcome = importHistory(text, parse);
+  if (!outcome.ok || outcome.added === 0 || (await whenStored())) return outcome;
+  store.transaction(() => {
+    for (const rowId of store.getRowIds(table)) if (!before.has(rowId)) store.delRow(table, rowId);
+  });
+  // The record as it was before: this write clears the notice of the failed one.
+  await whenStored();
+  return { ok: false, problem: { kind: 'notStored' } };
 }

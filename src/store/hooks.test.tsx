@@ -106,6 +106,23 @@ describe('the followers of the discounts table', () => {
     ]);
   });
 
+  it.each<[string, Record<string, { tax: string; createdAt: number }>, string]>([
+    [
+      'the newest by creation, an imported older one under a higher id aside',
+      { '2': { tax: '8', createdAt: 2000 }, '10': { tax: '5', createdAt: 1000 } },
+      '8',
+    ],
+    [
+      'of two created at one moment, the one under the higher id',
+      { '9': { tax: '5', createdAt: 1000 }, '10': { tax: '8', createdAt: 1000 } },
+      '8',
+    ],
+  ])('offer as the last used tax %s', (_name, taxed, expected) => {
+    for (const [rowId, cells] of Object.entries(taxed)) store.setRow('discounts', rowId, saved(cells));
+    const { result } = render();
+    expect(result.current.lastUsedTax).toBe(expected);
+  });
+
   it('move a draft that is saved into the list, the sums and the last used tax', () => {
     store.setRow('discounts', '0', saved({ price: '10', tax: '5' }));
     store.setRow('discounts', '1', { price: '100', discount: '20', tax: '', createdAt: 2 });

@@ -2,11 +2,14 @@ import { useCallback, useMemo } from 'react';
 import type { CellOrUndefined, Row, Value, ValueOrUndefined } from 'tinybase/with-schemas';
 
 import { constants } from './constants';
-import { exportHistory, importHistory } from './historyTransfer';
+import { exportHistory, importHistory, importHistoryStored } from './historyTransfer';
 import { highestRowId, nextRowId } from './rowIds';
+import { whenStored } from './savingState';
 import type { Schemas, TableId, ValueId } from './schema';
 import { storeWithSchema } from './store';
 import { useMetric, useQueries, useResultRowIds, useResultTable } from './uiReact';
+
+export { type SavingProblem, useSavingProblem } from './savingState';
 
 // The typed read hooks features use as they are; everything else of TinyBase stays in this folder.
 export { useCell, useQueries, useValue } from './uiReact';
@@ -43,12 +46,21 @@ export function useDraftId(): string | undefined {
   return useResultRowIds(constants.queries.draftId)[0];
 }
 
-/** The tax of the newest saved calculation that had one (the empty text included). */
+/**
+ * The tax of the newest saved calculation (by `createdAt`) that had one, the empty text
+ * included; of rows created at one moment, the one with the highest id.
+ */
 export function useLastUsedTax(): string | undefined {
   const results = useResultTable(constants.queries.lastUsedTax);
   return useMemo(() => {
-    const newest = highestRowId(Object.keys(results));
-    const tax = newest === undefined ? undefined : results[newest]?.tax;
+    let newest: { createdAt: number; rowIds: string[] } | undefined;
+    for (const [rowId, cells] of Object.entries(results)) {
+      const createdAt = typeof cells.createdAt === 'number' ? cells.createdAt : 0;
+      if (newest === undefined || createdAt > newest.createdAt) newest = { createdAt, rowIds: [rowId] };
+      else if (createdAt === newest.createdAt) newest.rowIds.push(rowId);
+    }
+    const rowId = newest && highestRowId(newest.rowIds);
+    const tax = rowId === undefined ? undefined : results[rowId]?.tax;
     return typeof tax === 'string' ? tax : undefined;
   }, [results]);
 }
@@ -89,8 +101,12 @@ export function tableOperations<T extends TableId>(tableId: T) {
       // One transaction: followers see the row and everything computed from it go in one change.
       store.transaction(() => store.delRow(tableId, rowId));
     },
-    updateRow(rowId: string, cells: Row<TablesSchema, T, true>): void {
-      store.setPartialRow(tableId, rowId, cells);
+    /** Sets `cells` and removes the cells named in `without`, as one change. */
+    updateRow(rowId: string, cells: Row<TablesSchema, T, true>, without: readonly CellId<T>[] = []): void {
+      store.transaction(() => {
+        store.setPartialRow(tableId, rowId, cells);
+        without.forEach((cellId) => store.delCell(tableId, rowId, cellId));
+      });
     },
   };
 }
@@ -134,9 +150,17 @@ export function useValueOperations() {
   return valueOperations;
 }
 
-const historyFile = { exportHistory, importHistory } as const;
+const historyFile = { exportHistory, importHistory, importHistoryStored } as const;
 
-/** The saved history written as a CSV file's text, and a file's calculations added; for actions. */
+/**
+ * The saved history written as a CSV file's text, and a file's calculations added (answered once
+ * stored, with `importHistoryStored`); for actions.
+ */
 export function useHistoryFile() {
   return historyFile;
+}
+
+/** Writes every change made so far at once; resolves true once the record holds them. */
+export function useStoreNow(): () => Promise<boolean> {
+  return whenStored;
 }

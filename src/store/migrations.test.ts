@@ -24,7 +24,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const debugMessages = () => debug.mock.calls.map(([message]) => message);
 const errorMessages = () => errors.mock.calls.map(([message]) => message);
 
 describe('migrations', () => {
@@ -43,16 +42,9 @@ describe('migrations', () => {
     expect(store.getRow('discounts', '1')).toEqual(
       expect.objectContaining({ schemaVersion: 2, originalTaxedPrice: 55, finalPrice: 49.5 }),
     );
-    expect(debugMessages()).toEqual([
-      '[Tinybase] Checking for migrations',
-      '[Tinybase] Starting migrations for 2 rows out of 2...',
-      '[Tinybase] Migrating rowId 0 from version 1 to 2',
-      '[Tinybase] Row migrated',
-      '[Tinybase] Migrating rowId 1 from version 1 to 2',
-      '[Tinybase] Row migrated',
-      '[Tinybase] Migrations completed successfully',
-    ]);
     expect(errors).not.toHaveBeenCalled();
+    // Logs can leave the device (as a crash report's breadcrumbs): no price, tax or amount in them.
+    expect(JSON.stringify(debug.mock.calls)).not.toMatch(/100|80|55|49\.5|"10"|"50"/);
   });
 
   it('only bumps the version of a row that has its amounts, counting two old rows of three', () => {
@@ -62,18 +54,22 @@ describe('migrations', () => {
 
     expect(store.getRow('discounts', '0')).toEqual({ ...savedDuringRunRow, schemaVersion: 2 });
     expect(store.getRow('discounts', '1')).toEqual(migratedRow);
-    expect(debugMessages()).toContain('[Tinybase] Starting migrations for 2 rows out of 3...');
-    expect(debugMessages()).not.toContain('[Tinybase] Row migrated');
-    expect(debugMessages()).not.toContain('[Tinybase] Migrating rowId 1 from version 2 to 2');
+    expect(store.getRow('discounts', '2')).toEqual({ ...savedDuringRunRow, createdAt: 5, schemaVersion: 2 });
   });
 
   it.each([
     ['a table of migrated rows', { '0': migratedRow }],
     ['an empty table', {}],
-  ])('only checks on %s', (_, rows) => {
-    migrations('discounts', storeWith(rows), registry, 2);
+  ])('changes nothing on %s', (_, rows) => {
+    const store = storeWith(rows);
+    const before = store.getJson();
+    let changes = 0;
+    store.addDidFinishTransactionListener(() => changes++);
 
-    expect(debugMessages()).toEqual(['[Tinybase] Checking for migrations', '[Tinybase] Migrations are up-to-date']);
+    migrations('discounts', store, registry, 2);
+
+    expect(store.getJson()).toBe(before);
+    expect(changes).toBe(0);
   });
 
   it('applies every step from the row version up, in order', () => {
@@ -160,6 +156,5 @@ describe('migration', () => {
   it.each([{ originalTaxedPrice: 5 }, { finalPrice: 5 }])('keeps a row that already has %p', (amount) => {
     const given = { ...row, price: '100', ...amount };
     expect(migration(given)).toEqual(given);
-    expect(debug).not.toHaveBeenCalled();
   });
 });

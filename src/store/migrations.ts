@@ -92,7 +92,8 @@ export function migration(row: MigratedRow): MigratedRow {
     Number.isFinite(originalTaxedPrice) && Number.isFinite(finalPrice)
       ? { ...row, originalTaxedPrice, finalPrice }
       : row;
-  console.debug('[Tinybase] Row migrated', migrated);
+  // The row stays out of the log: its figures are the user's own.
+  console.debug('[Tinybase] Row migrated');
   return migrated;
 }
 

@@ -18,6 +18,7 @@ export function createAppQueries(store: AppStore) {
     })
     .setQueryDefinition(queries.lastUsedTax, table.discounts, ({ select, where }) => {
       select('tax');
+      select('createdAt');
       // An empty tax text still counts as a tax that was used.
       where((getCell) => getCell('tax') !== undefined && getCell('isDraft') === false);
     });

@@ -77,10 +77,9 @@ export function mergeRecord(
         }
         const ours = Object.hasOwn(local, rowId) ? local[rowId] : undefined;
         const seen = synced.rowText(tableId, rowId);
+        // A row deleted on this side is buried above; under its id now is a row of theirs.
         if (ours === undefined) {
-          // Here since the last sync and gone now: deleted on this side.
-          if (seen !== undefined && !ownRow(tableId, JSON.parse(`{${seen}}`)[rowId])) recordBehind = true;
-          else store.setRow(tableId, rowId, theirs);
+          store.setRow(tableId, rowId, theirs);
           continue;
         }
         if (sameCells(ours, theirs)) continue;

@@ -44,11 +44,15 @@ export const de: Translations = {
     'Zeile %{line}: Die Rabattart ist weder „preset“ noch „custom“. Es wurde nichts importiert.',
   'history.import.error.tax': 'Zeile %{line}: Die Steuer ist kein gültiger Prozentsatz. Es wurde nichts importiert.',
   'history.import.error.tooManyRows': 'Die Datei enthält mehr als 10.000 Berechnungen. Es wurde nichts importiert.',
+  'history.import.error.notStored':
+    'Für diese Berechnungen ist nicht genug Speicherplatz frei. Es wurde nichts importiert.',
   'history.import.error.tooLarge': 'Die Datei ist größer als 5 MB. Es wurde nichts importiert.',
   'history.import.error.unreadable': 'Die Datei konnte nicht gelesen werden. Es wurde nichts importiert.',
   'accessibility.dismiss': 'Schließen',
   'notice.savingOff':
     'Dein Verlauf konnte nicht geladen werden. Änderungen werden erst nach einem Neustart der App wieder gespeichert.',
+  'notice.writeFailed':
+    'Deine letzte Änderung konnte nicht gespeichert werden: Der Speicher des Geräts ist voll oder nicht verfügbar.',
   'onboarding.welcome.title': 'Willkommen',
   'onboarding.welcome.description': 'Berechne in Sekunden den Endpreis nach Rabatt und Steuer.',
   'onboarding.tax.title': 'Verkaufssteuer hinzufügen',

@@ -40,10 +40,14 @@ export const es: Translations = {
     'Línea %{line}: el tipo de descuento no es «preset» ni «custom». No se importó nada.',
   'history.import.error.tax': 'Línea %{line}: el impuesto no es un porcentaje válido. No se importó nada.',
   'history.import.error.tooManyRows': 'El archivo tiene más de 10.000 cálculos. No se importó nada.',
+  'history.import.error.notStored':
+    'No hay espacio de almacenamiento suficiente para estos cálculos. No se importó nada.',
   'history.import.error.tooLarge': 'El archivo ocupa más de 5 MB. No se importó nada.',
   'history.import.error.unreadable': 'No se pudo leer el archivo. No se importó nada.',
   'accessibility.dismiss': 'Cerrar',
   'notice.savingOff': 'No se pudo cargar tu historial. Los cambios no se guardarán hasta que reinicies la app.',
+  'notice.writeFailed':
+    'No se pudo guardar tu último cambio: el almacenamiento del dispositivo está lleno o no está disponible.',
   'onboarding.welcome.title': 'Bienvenido',
   'onboarding.welcome.description': 'Calcula en segundos el precio final con el descuento y los impuestos incluidos.',
   'onboarding.tax.title': 'Añade el impuesto sobre ventas',

@@ -42,11 +42,14 @@ export const fr: Translations = {
     'Ligne %{line} : le type de réduction n’est ni « preset » ni « custom ». Rien n’a été importé.',
   'history.import.error.tax': 'Ligne %{line} : la taxe n’est pas un pourcentage valide. Rien n’a été importé.',
   'history.import.error.tooManyRows': 'Le fichier contient plus de 10\u00a0000 calculs. Rien n’a été importé.',
+  'history.import.error.notStored': 'L’espace de stockage ne suffit pas pour ces calculs. Rien n’a été importé.',
   'history.import.error.tooLarge': 'Le fichier dépasse 5 Mo. Rien n’a été importé.',
   'history.import.error.unreadable': 'Le fichier n’a pas pu être lu. Rien n’a été importé.',
   'accessibility.dismiss': 'Fermer',
   'notice.savingOff':
     'Votre historique n’a pas pu être chargé. Les modifications ne seront pas enregistrées avant le redémarrage de l’application.',
+  'notice.writeFailed':
+    'Votre dernière modification n’a pas pu être enregistrée : le stockage de l’appareil est plein ou indisponible.',
   'onboarding.welcome.title': 'Bienvenue',
   'onboarding.welcome.description': 'Calculez en quelques secondes le prix final après réduction et taxes.',
   'onboarding.tax.title': 'Ajoutez la taxe de vente',

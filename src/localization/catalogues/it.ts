@@ -43,11 +43,15 @@ export const it: Translations = {
     'Riga %{line}: il tipo di sconto non è né «preset» né «custom». Non è stato importato nulla.',
   'history.import.error.tax': 'Riga %{line}: la tassa non è una percentuale valida. Non è stato importato nulla.',
   'history.import.error.tooManyRows': 'Il file contiene più di 10.000 calcoli. Non è stato importato nulla.',
+  'history.import.error.notStored':
+    'Lo spazio di archiviazione non basta per questi calcoli. Non è stato importato nulla.',
   'history.import.error.tooLarge': 'Il file supera i 5 MB. Non è stato importato nulla.',
   'history.import.error.unreadable': 'Impossibile leggere il file. Non è stato importato nulla.',
   'accessibility.dismiss': 'Chiudi',
   'notice.savingOff':
     'Non è stato possibile caricare la cronologia. Le modifiche non verranno salvate finché non riavvii l’app.',
+  'notice.writeFailed':
+    'Non è stato possibile salvare l’ultima modifica: la memoria del dispositivo è piena o non disponibile.',
   'onboarding.welcome.title': 'Benvenuto',
   'onboarding.welcome.description': 'Calcola in pochi secondi il prezzo finale con sconto e tasse.',
   'onboarding.tax.title': 'Aggiungi la tassa di vendita',
