@@ -27,8 +27,8 @@ const rows: Record<string, StoredRow> = {
 
 const exported = [
   'date,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency',
-  '2026-01-01T00:00:00.000Z,10,33,custom,,10,6.699999999999999,3.3000000000000007,USD',
-  '2026-01-02T09:15:30.250Z,100,25,preset,7.25,107.25,80.4375,26.8125,USD',
+  '2026-01-01T00:00:00.000Z,10,33,custom,,10,6.699999999999999,3.3,USD',
+  '2026-01-02T09:15:30.250Z,100,25,preset,7.25,107.25,80.4375,26.81,USD',
   '',
 ].join('\r\n');
 
