@@ -95,7 +95,6 @@ function Segment({ ref, label, checked, onPress, onKeyDown }: SegmentProps) {
       role="radio"
       aria-checked={checked}
       accessibilityState={{ checked }}
-      accessibilityLabel={label}
       onPress={onPress}
       style={styles.segment}
       {...webProps}
