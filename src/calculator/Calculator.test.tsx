@@ -438,3 +438,142 @@ describe('the slider style', () => {
     ]);
   });
 });
+
+describe('deals', () => {
+  const chooseWay = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+  const fields: Record<string, string> = {
+    'amount-field': 'Amount off',
+    'salePrice-field': 'Sale price',
+    'extra-discount': 'Extra discount',
+  };
+  const field = (id: string) => screen.getByLabelText(fields[id]!);
+  const typeIntoField = (id: string, text: string) => fireEvent.changeText(field(id), text);
+
+  it.each<[string, () => void, Row, { way: string; extraDiscount: number }]>([
+    [
+      'an amount off with an extra discount and tax',
+      () => {
+        chooseWay('Amount off');
+        typeIntoField('amount-field', '10');
+        press('Add extra discount');
+        typeIntoField('extra-discount', '10');
+        pick('Add tax');
+        typeInto('Tax', '10');
+      },
+      {
+        discount: '10',
+        discountType: 'amount',
+        extraDiscount: '10',
+        tax: '10',
+        originalTaxedPrice: 110,
+        finalPrice: 89.1,
+      },
+      { way: 'amount', extraDiscount: 1 },
+    ],
+    [
+      'a sale price',
+      () => {
+        chooseWay('Sale price');
+        typeIntoField('salePrice-field', '76.60');
+      },
+      { discount: '76.60', discountType: 'salePrice', originalTaxedPrice: 100, finalPrice: 76.6 },
+      { way: 'salePrice', extraDiscount: 0 },
+    ],
+    [
+      'a preset with an extra discount',
+      () => {
+        press('20%');
+        press('Add extra discount');
+        typeIntoField('extra-discount', '10');
+      },
+      { discount: '20', discountType: 'predefined', extraDiscount: '10', originalTaxedPrice: 100, finalPrice: 72 },
+      { way: 'percent', extraDiscount: 1 },
+    ],
+  ])('saves %s as typed, and counts its way without an amount', async (_name, steps, expected, counted) => {
+    const events: { name: string; properties: object }[] = [];
+    setAnalyticsClient({ trackEvent: (name, properties) => events.push({ name, properties }) });
+    await renderCalculator();
+    typeInto('Original price', '100');
+    steps();
+
+    await clear();
+
+    expect(savedRows()).toEqual([
+      { price: '100', ...expected, isDraft: false, createdAt: expect.any(Number), schemaVersion: 1 },
+    ]);
+    expect(events.filter(({ name }) => name === 'deal_saved')).toEqual([{ name: 'deal_saved', properties: counted }]);
+  });
+
+  it('saves nothing for an amount off above the price, and says why', async () => {
+    await renderCalculator();
+    typeInto('Original price', '10');
+    chooseWay('Amount off');
+    typeIntoField('amount-field', '10.01');
+
+    expect(screen.getByTestId('deal-problem')).toHaveTextContent('The amount off is above the price');
+    expect(screen.getByTestId('final-price')).toHaveTextContent('10€');
+    await clear();
+
+    expect(savedRows()).toEqual([]);
+    expect(sent).not.toContain('deal_saved');
+  });
+
+  it('starts another way empty, keeps the draft to what is shown, and offers the way for the next calculation', async () => {
+    await renderCalculator();
+    typeInto('Original price', '100');
+    press('25%');
+    chooseWay('Sale price');
+
+    expect(screen.getByRole('radio', { name: 'Sale price', checked: true })).toBeOnTheScreen();
+    expect(draft()).not.toHaveProperty('discount');
+    expect(draft()).not.toHaveProperty('discountType');
+    expect(store.getValue('discountWay')).toBe('salePrice');
+
+    typeIntoField('salePrice-field', '80');
+    await clear();
+
+    expect(screen.getByRole('radio', { name: 'Sale price', checked: true })).toBeOnTheScreen();
+    expect(field('salePrice-field')).toHaveDisplayValue('');
+  });
+
+  it('drops the extra discount from the draft once it is removed', async () => {
+    await renderCalculator();
+    press('Add extra discount');
+    typeIntoField('extra-discount', '15');
+    expect(draft()).toEqual(expect.objectContaining({ extraDiscount: '15' }));
+
+    press('Remove extra discount');
+
+    expect(draft()).not.toHaveProperty('extraDiscount');
+    expect(screen.getByRole('button', { name: 'Add extra discount' })).toBeOnTheScreen();
+  });
+
+  it.each<[string, Row, () => void]>([
+    [
+      'an amount off with an extra discount',
+      { price: '59.90', discount: '10', discountType: 'amount', extraDiscount: '10' },
+      () => {
+        expect(screen.getByRole('radio', { name: 'Amount off', checked: true })).toBeOnTheScreen();
+        expect(field('amount-field')).toHaveDisplayValue('10');
+        expect(field('extra-discount')).toHaveDisplayValue('10');
+        expect(screen.getByText('Discount (10€ + 10%)')).toBeOnTheScreen();
+        expect(screen.getByTestId('total-off')).toHaveTextContent('25%');
+      },
+    ],
+    [
+      'a percentage written before the other ways existed',
+      { price: '59.90', discount: '25', discountType: 'predefined' },
+      () => {
+        expect(screen.getByRole('radio', { name: 'Percent', checked: true })).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: '25%', selected: true })).toBeOnTheScreen();
+        expect(screen.getByText('Discount (25%)')).toBeOnTheScreen();
+        expect(screen.queryByTestId('total-off')).toBeNull();
+        expect(screen.getByTestId('final-price')).toHaveTextContent('44.92€');
+      },
+    ],
+  ])('comes back from a stored draft: %s', async (_name, cells, check) => {
+    store.setRow('discounts', '7', { ...cells, createdAt: 5 });
+    await renderCalculator();
+    check();
+  });
+});

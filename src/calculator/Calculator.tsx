@@ -12,7 +12,7 @@ import { type Breakpoint, mq, spacings } from '@savolo/ui/utils';
 import { publishCalculatorHeader } from './calculatorHeader';
 import { Cost } from './Cost';
 import { Discount } from './Discount';
-import { hasNumber, presetDiscounts } from './form';
+import { discountRules, hasNumber, presetDiscounts } from './form';
 import { Result } from './Result';
 import { Section } from './Section';
 import { Tax } from './Tax';
@@ -26,8 +26,20 @@ export function Calculator() {
   const { rt } = useUnistyles();
   const priceRef = useRef<TextInput>(null);
   const { symbol, position } = useCurrency();
-  const { form, isLoading, firstRender, taxEnabled, onPriceChange, onDiscountChange, onTaxChange, clear, switchTax } =
-    useCalculatorForm();
+  const {
+    form,
+    isLoading,
+    firstRender,
+    taxEnabled,
+    way,
+    onPriceChange,
+    onDiscountChange,
+    onExtraDiscountChange,
+    onWayChange,
+    onTaxChange,
+    clear,
+    switchTax,
+  } = useCalculatorForm();
   const calculation = useCalculationShare(form, taxEnabled);
 
   const actions = useMemo<ContextAction[]>(
@@ -77,13 +89,18 @@ export function Calculator() {
               />
             )}
           </Section>
-          <Section name="discount" control={form.control} rules={{ required: discountError }} title={discountTitle}>
+          <Section name="discount" control={form.control} rules={discountRules(discountError)} title={discountTitle}>
             {(field) => (
               <Discount
                 field={field}
+                control={form.control}
                 data={presetDiscounts}
                 unit={t('sign.percentage')}
+                currency={{ value: symbol, position }}
+                way={way}
+                onWayChange={onWayChange}
                 onChange={onDiscountChange}
+                onExtraDiscountChange={onExtraDiscountChange}
                 accessibilityLabel={discountTitle}
                 customAccessibilityLabel={t('accessibility.customDiscount')}
               />

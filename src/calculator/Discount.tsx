@@ -1,15 +1,31 @@
 import { useEffect, useEffectEvent } from 'react';
+import type { Control } from 'react-hook-form';
+import { View } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
 
+import type { DiscountWay } from '@/domain/deal';
+import { t } from '@/localization/t';
 import { useValue } from '@/store/hooks';
-import { type DiscountInputValue, Pills, Slider } from '@savolo/ui';
+import { Pills, SegmentedControl, type SegmentedOption, Slider } from '@savolo/ui';
+import { type PricePosition, spacings } from '@savolo/ui/utils';
 
+import { DealProblem } from './DealProblem';
+import { ExtraDiscount } from './ExtraDiscount';
+import { type CalculatorFields, type DealDiscountValue, percentValue } from './form';
+import { MoneyField } from './MoneyField';
 import type { BoundField } from './Section';
 
 export type DiscountProps = {
-  field: BoundField<DiscountInputValue>;
+  field: BoundField<DealDiscountValue>;
+  control: Control<CalculatorFields>;
   data: readonly number[];
   unit: string;
-  onChange: (value: DiscountInputValue) => void;
+  /** The currency, for an amount off or a sale price. */
+  currency: { value: string; position?: PricePosition };
+  way: DiscountWay;
+  onWayChange: (way: DiscountWay) => void;
+  onChange: (value: DealDiscountValue) => void;
+  onExtraDiscountChange: (extraDiscount: string | undefined) => void;
   /** The accessible name of the slider. */
   accessibilityLabel: string;
   customAccessibilityLabel: string;
@@ -18,11 +34,32 @@ export type DiscountProps = {
 // What the slider shows at its left end: its minimum with its two decimals.
 const sliderStart = '0.00';
 
-/** The discount as preset pills with a custom one, or as a slider, by the chosen input style. */
-export function Discount({ field, data, unit, onChange, accessibilityLabel, customAccessibilityLabel }: DiscountProps) {
+const wayOptions = (): SegmentedOption<DiscountWay>[] => [
+  { value: 'percent', label: t('calculator.way.percent') },
+  { value: 'amount', label: t('calculator.way.amount') },
+  { value: 'salePrice', label: t('calculator.way.salePrice') },
+];
+
+/**
+ * The discount, given one of three ways: a percentage (preset pills with a custom one, or a slider,
+ * by the chosen input style), an amount off or a sale price; and an extra percentage on top.
+ */
+export function Discount({
+  field,
+  control,
+  data,
+  unit,
+  currency,
+  way,
+  onWayChange,
+  onChange,
+  onExtraDiscountChange,
+  accessibilityLabel,
+  customAccessibilityLabel,
+}: DiscountProps) {
   const isSlider = useValue('inputType') === 'slider';
 
-  const report = (value: DiscountInputValue) => {
+  const report = (value: DealDiscountValue) => {
     field.onChange(value);
     onChange(value);
   };
@@ -30,13 +67,30 @@ export function Discount({ field, data, unit, onChange, accessibilityLabel, cust
   // A slider already resting at its left end reports nothing when the form is emptied, yet in
   // this style a price alone must be enough to save: the field takes the slider's value itself.
   const holdSliderValue = useEffectEvent(() => report({ type: 'custom', value: sliderStart }));
-  const sliderWithoutValue = isSlider && field.value === undefined;
+  const sliderWithoutValue = isSlider && way === 'percent' && field.value === undefined;
   useEffect(() => {
     if (sliderWithoutValue) holdSliderValue();
   }, [sliderWithoutValue]);
 
-  if (isSlider) {
-    return (
+  let input;
+  if (way !== 'percent') {
+    const label = way === 'amount' ? t('calculator.way.amount') : t('calculator.way.salePrice');
+    input = (
+      <>
+        <MoneyField
+          // A new field for the other way: its first keystroke starts afresh.
+          key={way}
+          value={field.value?.value}
+          unit={currency}
+          label={label}
+          onChange={(value) => report({ type: way, value })}
+          testID={`${way}-field`}
+        />
+        <DealProblem control={control} />
+      </>
+    );
+  } else if (isSlider) {
+    input = (
       <Slider
         value={field.value?.value}
         suffix={unit}
@@ -44,15 +98,37 @@ export function Discount({ field, data, unit, onChange, accessibilityLabel, cust
         onChange={(value) => report({ type: 'custom', value })}
       />
     );
+  } else {
+    input = (
+      <Pills
+        data={data}
+        item={percentValue(field.value)}
+        unit={unit}
+        customAccessibilityLabel={customAccessibilityLabel}
+        onChange={report}
+      />
+    );
   }
 
   return (
-    <Pills
-      data={data}
-      item={field.value}
-      unit={unit}
-      customAccessibilityLabel={customAccessibilityLabel}
-      onChange={report}
-    />
+    <View style={styles.discount}>
+      <SegmentedControl
+        options={wayOptions()}
+        selected={way}
+        onChange={onWayChange}
+        accessibilityLabel={t('calculator.way')}
+        testID="discount-way"
+      />
+      {input}
+      <ExtraDiscount control={control} onChange={onExtraDiscountChange} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  discount: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: spacings.sm,
+  },
+});

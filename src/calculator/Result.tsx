@@ -12,9 +12,11 @@ import Animated, {
 import { StyleSheet } from 'react-native-unistyles';
 import { useAnimatedTheme } from 'react-native-unistyles/reanimated';
 
-import { discountsMath, guardPercentage, numberOrZero } from '@/domain/discountMath';
+import { dealMath, type DealResult, needsTotalOff } from '@/domain/deal';
+import { guardPercentage, numberOrZero } from '@/domain/discountMath';
 import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat';
 import { useCurrency } from '@/localization/currencies';
+import { dealLabel } from '@/localization/dealText';
 import { t } from '@/localization/t';
 import { useValue } from '@/store/hooks';
 import { BarChart, Card, Row, Typography, type TypographyProps } from '@savolo/ui';
@@ -32,26 +34,29 @@ export type ResultProps = {
   animated: boolean;
 };
 
-type Amounts = ReturnType<typeof discountsMath> & { price: number; discount: number; tax: number };
+type Amounts = DealResult & { price: number; tax: number };
 
 /** The calculation as the form holds it now. */
 function useAmounts(control: Control<CalculatorFields>): Amounts {
-  const [priceText, discountValue, taxText] = useWatch({ control, name: ['price', 'discount', 'tax'] });
+  const [price, discount, extraDiscount, taxText] = useWatch({
+    control,
+    name: ['price', 'discount', 'extraDiscount', 'tax'],
+  });
   const taxEnabled = useValue('taxEnabled') ?? false;
-  const price = numberOrZero(priceText);
-  const discount = numberOrZero(discountValue?.value);
-  const tax = taxEnabled ? numberOrZero(taxText) : 0;
-  return { ...discountsMath({ price, discount, tax }), price, discount, tax };
+  const tax = taxEnabled ? taxText : undefined;
+  const result = dealMath({ price, discount: discount?.value, discountType: discount?.type, extraDiscount, tax });
+  return { ...result, price: numberOrZero(price), tax: numberOrZero(tax) };
 }
+
+/** Whether the deal takes anything off: a percentage above 0, or an amount that reaches the price. */
+const hasDiscount = (amounts: DealResult) =>
+  (amounts.way === 'percent' ? amounts.first > 0 : amounts.discountAmount > 0) || (amounts.extra ?? 0) > 0;
 
 /** Which rows the card holds: only a change of these moves the card. */
 function useRows(control: Control<CalculatorFields>) {
-  const [discountValue, taxText] = useWatch({ control, name: ['discount', 'tax'] });
-  const taxEnabled = useValue('taxEnabled') ?? false;
-  return {
-    discount: numberOrZero(discountValue?.value) > 0,
-    tax: taxEnabled && numberOrZero(taxText) > 0,
-  };
+  const amounts = useAmounts(control);
+  const discount = hasDiscount(amounts);
+  return { discount, totalOff: discount && needsTotalOff(amounts), tax: amounts.tax > 0 };
 }
 
 type AmountProps = Omit<TypographyProps, 'children'> & {
@@ -70,11 +75,21 @@ function Amount({ control, of, sign, ...typography }: AmountProps) {
 
 function Percentage({ control, label }: { control: Control<CalculatorFields>; label: 'discount' | 'tax' }) {
   const amounts = useAmounts(control);
+  const { symbol, position } = useCurrency();
+  const format = useCompactFormat(compactSuffixes());
+  let text: string;
+  if (label === 'tax') text = t('calculator.taxValue', { value: amounts.tax });
+  else if (!needsTotalOff(amounts)) text = t('calculator.discountValue', { value: amounts.first });
+  else
+    text = t('calculator.dealValue', { value: dealLabel(amounts, (amount) => format(amount, { symbol, position })) });
+  return <Typography type="P3">{text}</Typography>;
+}
+
+function TotalOff({ control }: { control: Control<CalculatorFields> }) {
+  const { totalOffPercent } = useAmounts(control);
   return (
-    <Typography type="P3">
-      {label === 'discount'
-        ? t('calculator.discountValue', { value: amounts.discount })
-        : t('calculator.taxValue', { value: amounts.tax })}
+    <Typography type="P3" color="success" testID="total-off">
+      {`${totalOffPercent}${t('sign.percentage')}`}
     </Typography>
   );
 }
@@ -97,13 +112,21 @@ const finalPrice = (amounts: Amounts) => amounts.finalPrice;
 /** The amounts of the calculation being edited, recomputed as the user types. */
 export function Result({ control, animated }: ResultProps) {
   const rows = useRows(control);
-  return <ResultCard control={control} animated={animated} discountRow={rows.discount} taxRow={rows.tax} />;
+  return (
+    <ResultCard
+      control={control}
+      animated={animated}
+      discountRow={rows.discount}
+      totalOffRow={rows.totalOff}
+      taxRow={rows.tax}
+    />
+  );
 }
 
-type ResultCardProps = ResultProps & { discountRow: boolean; taxRow: boolean };
+type ResultCardProps = ResultProps & { discountRow: boolean; totalOffRow: boolean; taxRow: boolean };
 
 // Built again only when a row comes or goes: that is when the card's layout transition runs.
-const ResultCard = memo(function ResultCard({ control, animated, discountRow, taxRow }: ResultCardProps) {
+const ResultCard = memo(function ResultCard({ control, animated, discountRow, totalOffRow, taxRow }: ResultCardProps) {
   const share = useSharedValue(0);
   const theme = useAnimatedTheme();
   // Turns to the warning colour once tax lifts the final price above the original one.
@@ -129,6 +152,14 @@ const ResultCard = memo(function ResultCard({ control, animated, discountRow, ta
           <Row>
             <Percentage control={control} label="discount" />
             <Amount control={control} of={discountAmount} sign="-" type="P3" color="success" />
+          </Row>
+        </Animated.View>
+      ) : null}
+      {totalOffRow ? (
+        <Animated.View entering={entering} exiting={FadeOutUp}>
+          <Row>
+            <Typography type="P3">{t('calculator.totalOff')}</Typography>
+            <TotalOff control={control} />
           </Row>
         </Animated.View>
       ) : null}

@@ -17,6 +17,8 @@ export function useCalculationShare(form: UseFormReturn<CalculatorFields>, taxEn
     const calculation = {
       price: values.price,
       discount: values.discount?.value,
+      discountType: values.discount?.type,
+      extraDiscount: values.extraDiscount,
       tax: taxEnabled ? values.tax : undefined,
     };
     void shareCalculation(calculation, { symbol, position }, 'calculator');

@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 
-import { discountsMath, numberOrZero } from '@/domain/discountMath';
+import { dealMath, type DiscountWay, isDiscountWay, wayOf } from '@/domain/deal';
 import { trackEvent } from '@/services/analytics';
 import { constants } from '@/store/constants';
 import {
@@ -17,13 +17,13 @@ import {
   useValue,
   useValueOperations,
 } from '@/store/hooks';
-import type { DiscountInputValue } from '@savolo/ui';
 
-import { type CalculatorFields, draftValues, isDraftRow } from './form';
+import { type CalculatorFields, type DealDiscountValue, draftValues, isDraftRow } from './form';
 
 type DraftCells = Parameters<ReturnType<typeof useTable<'discounts'>>['updateRow']>[1];
 
 const negate = ({ value }: ValueUpdate<'taxEnabled', undefined>) => !value;
+const chosenWay = ({ parameter }: ValueUpdate<'discountWay', DiscountWay>) => parameter ?? 'percent';
 
 /**
  * The calculator's form and everything that ties it to the draft row: the defaults read once
@@ -39,8 +39,13 @@ export function useCalculatorForm() {
   const currentTax = draftTax ?? lastUsedTax ?? constants.defaults.tax;
   const taxEnabled = useValue('taxEnabled') ?? false;
   const switchTaxEnabled = useSetValue('taxEnabled', negate);
+<<<<<<< HEAD
   const values = useValueOperations();
   const storeNow = useStoreNow();
+=======
+  const storedWay = useValue('discountWay');
+  const rememberWay = useSetValue('discountWay', chosenWay);
+>>>>>>> deals
 
   const form = useForm<CalculatorFields>({
     // Read once, when the screen is created; later changes of the draft do not reload the form.
@@ -62,10 +67,38 @@ export function useCalculatorForm() {
 
   const onPriceChange = useCallback((price: string) => updateDraft({ price }), [updateDraft]);
   const onDiscountChange = useCallback(
-    (value: DiscountInputValue | undefined) => {
+    (value: DealDiscountValue | undefined) => {
       if (value) updateDraft({ discount: value.value, discountType: value.type });
     },
     [updateDraft],
+  );
+  const onExtraDiscountChange = useCallback(
+    (extraDiscount: string | undefined) => {
+      form.setValue('extraDiscount', extraDiscount);
+      if (extraDiscount !== undefined) {
+        updateDraft({ extraDiscount });
+        return;
+      }
+      const rowId = liveDraftId();
+      if (isDraftRow(discounts, rowId)) discounts.delCell(rowId, 'extraDiscount');
+    },
+    [discounts, form, liveDraftId, updateDraft],
+  );
+
+  // The way the discount is given: the draft's own, else the one last chosen.
+  const discountValue = useWatch({ control: form.control, name: 'discount' });
+  const way: DiscountWay = discountValue ? wayOf(discountValue.type) : isDiscountWay(storedWay) ? storedWay : 'percent';
+  const onWayChange = useCallback(
+    (next: DiscountWay) => {
+      rememberWay(next);
+      if (next === way) return;
+      // A percentage is no amount: the other way starts empty.
+      form.setValue('discount', undefined);
+      form.clearErrors('discount');
+      const rowId = liveDraftId();
+      if (isDraftRow(discounts, rowId)) discounts.delCells(rowId, ['discount', 'discountType']);
+    },
+    [discounts, form, liveDraftId, rememberWay, way],
   );
   const onTaxChange = useCallback((tax: string) => updateDraft({ tax }), [updateDraft]);
 
@@ -86,6 +119,7 @@ export function useCalculatorForm() {
     const valid = await form.trigger(['price', 'discount', 'tax']);
     // A second press may have saved this row already while the validation ran.
     if (valid && isDraftRow(discounts, draftId)) {
+<<<<<<< HEAD
       // What the screen shows now: the form's texts, and tax as switched now (also by another tab).
       const { price, discount, tax } = form.getValues();
       const taxOn = values.getValue('taxEnabled') ?? false;
@@ -109,14 +143,42 @@ export function useCalculatorForm() {
         // A tax left in the draft from before would not match the amounts.
         taxOn ? [] : ['tax'],
       );
+=======
+      const { price, discount, extraDiscount } = form.getValues();
+      const deal = dealMath({
+        price,
+        discount: discount?.value,
+        discountType: discount?.type,
+        extraDiscount,
+        tax: taxEnabled ? currentTax : undefined,
+      });
+      discounts.updateRow(draftId, {
+        // The texts the amounts were computed from, also where no edit had reached the draft.
+        price,
+        discount: discount?.value,
+        discountType: discount?.type,
+        ...(extraDiscount !== undefined ? { extraDiscount } : null),
+        ...(taxEnabled ? { tax: currentTax } : null),
+        originalTaxedPrice: deal.originalTaxedPrice,
+        finalPrice: deal.finalPrice,
+        isDraft: false,
+      });
+      // Which way and whether an extra was used, to be counted; never an amount.
+      trackEvent('dealSaved', { way: deal.way, extraDiscount: deal.extra === undefined ? 0 : 1 });
+>>>>>>> deals
     } else {
       // Nothing saved: the draft must hold what the emptied form shows, or a reload brings it back.
       const rowId = liveDraftId();
-      if (isDraftRow(discounts, rowId)) discounts.delCells(rowId, ['price', 'discount', 'discountType']);
+      if (isDraftRow(discounts, rowId))
+        discounts.delCells(rowId, ['price', 'discount', 'discountType', 'extraDiscount']);
     }
+<<<<<<< HEAD
     form.reset({ price: undefined, discount: undefined, tax: currentTax });
     // The keys typed since the last write and the calculation just saved go out together, now.
     void storeNow();
+=======
+    form.reset({ price: undefined, discount: undefined, extraDiscount: undefined, tax: currentTax });
+>>>>>>> deals
     trackEvent('discountCleared');
   }, [currentTax, discounts, draftId, form, liveDraftId, storeNow, values]);
 
@@ -139,8 +201,11 @@ export function useCalculatorForm() {
     isLoading,
     firstRender,
     taxEnabled,
+    way,
     onPriceChange,
     onDiscountChange,
+    onExtraDiscountChange,
+    onWayChange,
     onTaxChange,
     clear,
     switchTax,

@@ -26,6 +26,41 @@ describe('CardItem', () => {
     expect(screen.getAllByText(original)[0]).toHaveStyle({ textDecorationLine: 'line-through' });
   });
 
+  it.each<[string, DiscountRow, string]>([
+    [
+      'an amount off with an extra discount',
+      {
+        price: '59.90',
+        discount: '10',
+        discountType: 'amount',
+        extraDiscount: '10',
+        originalTaxedPrice: 59.9,
+        finalPrice: 44.91,
+      },
+      '10€ + 10%59.9€44.91€',
+    ],
+    [
+      'a sale price, as the discount it stands for',
+      { price: '100', discount: '76.60', discountType: 'salePrice' },
+      '23.4%100€76.6€',
+    ],
+    [
+      'a preset with an extra discount',
+      { price: '100', discount: '20', discountType: 'predefined', extraDiscount: '10' },
+      '20% + 10%100€72€',
+    ],
+    // Saved before amounts were rounded once: 44.925 would show 44.93, a cent off the summary's 14.98 saved.
+    [
+      'an old row with an unrounded final price',
+      { price: '59.90', discount: '25', discountType: 'predefined', originalTaxedPrice: 59.9, finalPrice: 44.925 },
+      '25%59.9€44.92€',
+    ],
+  ])('shows %s as the summary counts it', (_, cells, text) => {
+    resetStore({ '3': saved(cells) });
+    renderWithStore(<CardItem id="3" />);
+    expect(screen.getByTestId('discount-card-3')).toHaveTextContent(text, { exact: true });
+  });
+
   it('follows the currency and its own cells', () => {
     resetStore({ '3': saved({ discount: '12.5', originalTaxedPrice: 2500, finalPrice: 2187.5 }) });
     renderWithStore(<CardItem id="3" />);

@@ -1,9 +1,11 @@
 import { useWindowDimensions, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { finiteOrZero, safeNumber } from '@/domain/discountMath';
+import { dealMath, needsTotalOff } from '@/domain/deal';
+import { finiteOrZero } from '@/domain/discountMath';
 import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat';
 import { useCurrency } from '@/localization/currencies';
+import { dealLabel } from '@/localization/dealText';
 import { t } from '@/localization/t';
 import { useCell } from '@/store/hooks';
 import { Card, ContextMenu, Label, Typography } from '@savolo/ui';
@@ -16,19 +18,31 @@ export type CardItemProps = {
   id: string;
 };
 
-/** One saved calculation: its discount, the struck-through original price and the final price. */
+/** One saved calculation: its deal, the struck-through original price and the final price. */
 export function CardItem({ id }: CardItemProps) {
-  // A cell that holds no number (a text without digits, an amount lost on the way) reads 0.
-  const discount = finiteOrZero(safeNumber(useCell('discounts', id, 'discount')));
-  const originalTaxedPrice = finiteOrZero(useCell('discounts', id, 'originalTaxedPrice'));
-  const finalPrice = finiteOrZero(useCell('discounts', id, 'finalPrice'));
+  const price = useCell('discounts', id, 'price');
+  const deal = dealMath({
+    price,
+    discount: useCell('discounts', id, 'discount'),
+    discountType: useCell('discounts', id, 'discountType'),
+    extraDiscount: useCell('discounts', id, 'extraDiscount'),
+    tax: useCell('discounts', id, 'tax'),
+  });
+  // The amounts as the summary counts them, from the texts; a row without a price (left by an old
+  // version) shows what it stored, and a cell that holds no number reads 0.
+  const storedOriginal = finiteOrZero(useCell('discounts', id, 'originalTaxedPrice'));
+  const storedFinal = finiteOrZero(useCell('discounts', id, 'finalPrice'));
+  const originalTaxedPrice = price === undefined ? storedOriginal : deal.originalTaxedPrice;
+  const finalPrice = price === undefined ? storedFinal : deal.finalPrice;
 
   const { symbol, position } = useCurrency();
   const format = useCompactFormat(compactSuffixes());
   const menu = useCardMenu(id);
   const { width } = useWindowDimensions();
 
-  const percentage = `${discount}${t('sign.percentage')}`;
+  const percentage = needsTotalOff(deal)
+    ? dealLabel(deal, (amount) => format(amount, { symbol, position }))
+    : `${deal.first}${t('sign.percentage')}`;
   const original = format(originalTaxedPrice, { symbol, position });
   const final = format(finalPrice, { symbol, position });
   // Read as one sentence, so a screen reader says which amount is which.

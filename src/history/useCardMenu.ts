@@ -27,6 +27,8 @@ export function useCardMenu(id: string) {
           const calculation = {
             price: discounts.getCell(id, 'price'),
             discount: discounts.getCell(id, 'discount'),
+            discountType: discounts.getCell(id, 'discountType'),
+            extraDiscount: discounts.getCell(id, 'extraDiscount'),
             tax: discounts.getCell(id, 'tax'),
           };
           void shareCalculation(calculation, { symbol, position }, 'history');

@@ -7,6 +7,10 @@ const url = 'https://savolo.app';
 const preset: SharedCalculation = { price: '100', discount: '25' };
 const custom: SharedCalculation = { price: '10', discount: '33' };
 const taxed: SharedCalculation = { price: '100', discount: '25', tax: '7.25' };
+const stacked: SharedCalculation = { price: '100', discount: '20', discountType: 'predefined', extraDiscount: '10' };
+const amountOff: SharedCalculation = { price: '59.90', discount: '10', discountType: 'amount', tax: '10' };
+const salePrice: SharedCalculation = { price: '100', discount: '76.60', discountType: 'salePrice' };
+const tooMuch: SharedCalculation = { price: '10', discount: '12', discountType: 'amount' };
 
 describe('calculationShareText', () => {
   afterEach(() => storeWithSchema.delValue('locale'));
@@ -52,6 +56,25 @@ describe('calculationShareText', () => {
       'EUR',
       'Prezzo originale 100€ · Sconto 25% −25€ · Tassa 7.25% +5.44€ · Prezzo finale 80.44€ — Savolo https://savolo.app',
     ],
+    [
+      'en',
+      stacked,
+      'USD',
+      'Original price $100 · Discount 20% + 10% −$28 · Total off 28% · Final price $72 — Savolo https://savolo.app',
+    ],
+    [
+      'en',
+      amountOff,
+      'USD',
+      'Original price $59.9 · Discount $10 −$10 · Total off 16.7% · Tax 10% +$4.99 · Final price $54.89 — Savolo https://savolo.app',
+    ],
+    [
+      'fr',
+      salePrice,
+      'EUR',
+      'Prix initial 100€ · Réduction 23.4% −23.4€ · Réduction totale 23.4% · Prix final 76.6€ — Savolo https://savolo.app',
+    ],
+    ['it', tooMuch, 'EUR', 'Prezzo originale 10€ · Prezzo finale 10€ — Savolo https://savolo.app'],
   ])('in %s: %j in %s', (locale, calculation, code, expected) => {
     storeWithSchema.setValue('locale', locale);
     expect(calculationShareText(calculation, getSupportedCurrency(code), url)).toBe(expected);

@@ -1,24 +1,16 @@
-import { discountsMath, safeNumber } from '@/domain/discountMath';
+import { dealMath, type DealTexts, needsTotalOff } from '@/domain/deal';
+import { numberOrZero } from '@/domain/discountMath';
 import { trackEvent } from '@/services/analytics';
 import { type ShareNotices, shareText } from '@/services/share';
 import { constants } from '@/store/constants';
 import { formatPrice, type PriceParts } from '@savolo/ui/utils';
 
 import { fullNumber } from './compactFormat';
+import { dealLabel } from './dealText';
 import { t } from './t';
 
 /** One calculation as the store and the form keep it: texts as typed, no tax when none was used. */
-export type SharedCalculation = {
-  price?: string;
-  discount?: string;
-  tax?: string;
-};
-
-// A text without a number (a lone ".") counts as nothing rather than spreading NaN through the line.
-const numberOf = (text: string | undefined) => {
-  const value = safeNumber(text);
-  return Number.isFinite(value) ? value : 0;
-};
+export type SharedCalculation = DealTexts;
 
 // The sign goes before the symbol ("−$25", "+5.44€"), as on a receipt.
 const amount = (value: number, currency: PriceParts, sign = '') => `${sign}${formatPrice(fullNumber(value), currency)}`;
@@ -27,24 +19,29 @@ const amount = (value: number, currency: PriceParts, sign = '') => `${sign}${for
  * The calculation as one receipt-like line in the stored language, amounts in full with the
  * currency's symbol, ending with the app's name and link:
  * "Original price $100 · Discount 25% −$25 · Tax 7.25% +$5.44 · Final price $80.44 — Savolo https://…".
+ * A deal that is more than one percentage names itself and its total: "Discount 20% + 10% −$28 ·
+ * Total off 28%".
  */
 export function calculationShareText(
   calculation: SharedCalculation,
   currency: Pick<PriceParts, 'symbol' | 'position'>,
   url: string = constants.urls.share,
 ): string {
-  const price = numberOf(calculation.price);
-  const discount = numberOf(calculation.discount);
-  const tax = numberOf(calculation.tax);
-  const { discountAmount, taxAmount, finalPrice } = discountsMath({ price, discount, tax });
+  // A text without a number (a lone ".") counts as nothing, never as NaN.
+  const result = dealMath(calculation);
+  const price = numberOrZero(calculation.price);
+  const tax = numberOrZero(calculation.tax);
   const percent = t('sign.percentage');
+  const money = (value: number) => amount(value, currency);
 
-  const parts = [`${t('calculator.originalPrice')} ${amount(price, currency)}`];
-  if (discount > 0) {
-    parts.push(`${t('calculator.discount')} ${discount}${percent} ${amount(discountAmount, currency, '\u2212')}`);
+  const parts = [`${t('calculator.originalPrice')} ${money(price)}`];
+  if (result.discountAmount > 0 || (result.way === 'percent' && result.first > 0)) {
+    const deal = needsTotalOff(result) ? dealLabel(result, money) : `${result.first}${percent}`;
+    parts.push(`${t('calculator.discount')} ${deal} ${amount(result.discountAmount, currency, '\u2212')}`);
+    if (needsTotalOff(result)) parts.push(`${t('calculator.totalOff')} ${result.totalOffPercent}${percent}`);
   }
-  if (tax > 0) parts.push(`${t('calculator.tax')} ${tax}${percent} ${amount(taxAmount, currency, '+')}`);
-  parts.push(`${t('calculator.finalPrice')} ${amount(finalPrice, currency)}`);
+  if (tax > 0) parts.push(`${t('calculator.tax')} ${tax}${percent} ${amount(result.taxAmount, currency, '+')}`);
+  parts.push(`${t('calculator.finalPrice')} ${money(result.finalPrice)}`);
 
   return `${parts.join(' · ')} — ${t('share.calculation.signature', { url })}`;
 }

@@ -8,6 +8,7 @@ import { environment } from './environment';
 export const eventTracking = {
   calculationShared: 'calculation_shared',
   currencyUsed: 'currency_used',
+  dealSaved: 'deal_saved',
   discountCleared: 'discount_cleared',
   discountCreated: 'discount_created',
   discountDeleted: 'discount_deleted',
@@ -30,6 +31,8 @@ type EventsWithProperties = {
   currencyUsed: { currency: string };
   // Where a calculation was shared from; never what it held.
   calculationShared: { source: 'calculator' | 'history' };
+  // How a saved calculation's discount was given and whether an extra one was added (1) or not (0).
+  dealSaved: { way: 'percent' | 'amount' | 'salePrice'; extraDiscount: 0 | 1 };
   historyExported: { rowCount: number };
   historyImported: { rowCount: number };
 };

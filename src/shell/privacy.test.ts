@@ -98,6 +98,7 @@ describe('usage events', () => {
       tabHistoryFocused: undefined,
       taxUsed: undefined,
       calculationShared: { source: 'history' },
+      dealSaved: { way: 'salePrice', extraDiscount: 1 },
       historyExported: { rowCount: 1 },
       historyImported: { rowCount: 1 },
     };

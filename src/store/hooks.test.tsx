@@ -26,7 +26,15 @@ function useEverything() {
 
 const render = () => renderHook(useEverything, { wrapper: StoreProvider });
 
-const saved = (cells: { price?: string; discount?: string; tax?: string; createdAt?: number }) => ({
+const saved = (cells: {
+  price?: string;
+  discount?: string;
+  discountType?: string;
+  extraDiscount?: string;
+  tax?: string;
+  finalPrice?: number;
+  createdAt?: number;
+}) => ({
   createdAt: 1,
   ...cells,
   isDraft: false,
@@ -65,6 +73,28 @@ describe('the followers of the discounts table', () => {
     expect(result.current).toEqual(
       expect.objectContaining({ draftId: '1', saveCount: 2, totalPrice: 110, totalDiscount: 22, lastUsedTax: '10' }),
     );
+  });
+
+  it('sum every way of giving a discount, each in cents rounded once', () => {
+    store.setRow(
+      'discounts',
+      '0',
+      saved({ price: '100', discount: '20', discountType: 'predefined', extraDiscount: '10' }),
+    );
+    store.setRow('discounts', '1', saved({ price: '59.90', discount: '10', discountType: 'amount', tax: '10' }));
+    store.setRow('discounts', '2', saved({ price: '50', discount: '40', discountType: 'salePrice' }));
+    // Refused as above the price: counted at its price, with nothing saved.
+    store.setRow('discounts', '3', saved({ price: '5', discount: '6', discountType: 'amount' }));
+    // Written before amounts were rounded: counted from its texts, 14.975 off as 14.98.
+    store.setRow(
+      'discounts',
+      '4',
+      saved({ price: '59.90', discount: '25', discountType: 'predefined', finalPrice: 44.925 }),
+    );
+    const { result } = render();
+    // Saved: 28 + (10 + 1 tax saved) + 10 + 0 + 14.98; totals: 100 + 65.89 + 50 + 5 + 59.9.
+    expect(result.current.totalDiscount).toBeCloseTo(63.98, 10);
+    expect(result.current.totalPrice).toBeCloseTo(280.79, 10);
   });
 
   it('count a row whose texts hold no number as 0, and recover when it is fixed', () => {

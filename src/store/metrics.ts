@@ -1,14 +1,25 @@
 import { createMetrics } from 'tinybase/metrics/with-schemas';
 
-import { discountsMath, finiteOrZero, numberOrZero } from '@/domain/discountMath';
+import { dealMath } from '@/domain/deal';
+import { finiteOrZero } from '@/domain/discountMath';
 
 import { constants } from './constants';
 import type { AppStore } from './store';
 
 const { table, metrics } = constants;
 
-// Each text counts as the calculator counted it when the row was saved, so the totals agree with
-// the cards; an overflowing sum of finite amounts must still not turn a total into NaN for good.
+// Each text counts as the calculator counts it, in cents rounded once, so the totals agree with the
+// cards (rows saved before the amounts were rounded count rounded too); an overflowing sum of finite amounts must still not turn a total into NaN for good.
+
+type GetCell = (cellId: 'price' | 'discount' | 'discountType' | 'extraDiscount' | 'tax') => string | undefined;
+
+const dealTexts = (getCell: GetCell) => ({
+  price: getCell('price'),
+  discount: getCell('discount'),
+  discountType: getCell('discountType'),
+  extraDiscount: getCell('extraDiscount'),
+  tax: getCell('tax'),
+});
 
 /** The row count and the two totals of the saved calculations. */
 export function createAppMetrics(store: AppStore) {
@@ -16,20 +27,12 @@ export function createAppMetrics(store: AppStore) {
     .setMetricDefinition(metrics.saveCount, table.discounts, 'sum', () => 1)
     .setMetricDefinition(metrics.totalDiscount, table.discounts, 'sum', (getCell) => {
       if (getCell('isDraft')) return 0;
-      const { savedAmount } = discountsMath({
-        price: numberOrZero(getCell('price')),
-        discount: numberOrZero(getCell('discount')),
-        tax: numberOrZero(getCell('tax')),
-      });
+      const { savedAmount } = dealMath(dealTexts(getCell));
       return finiteOrZero(savedAmount);
     })
     .setMetricDefinition(metrics.totalPrice, table.discounts, 'sum', (getCell) => {
       if (getCell('isDraft')) return 0;
-      const { originalTaxedPrice } = discountsMath({
-        price: numberOrZero(getCell('price')),
-        discount: 0,
-        tax: numberOrZero(getCell('tax')),
-      });
+      const { originalTaxedPrice } = dealMath({ price: getCell('price'), tax: getCell('tax') });
       return finiteOrZero(originalTaxedPrice);
     });
 }

@@ -10,7 +10,11 @@ export const tablesSchema = {
   discounts: {
     price: { type: 'string' },
     discount: { type: 'string' },
+    // "predefined" or "custom" (a percentage), "amount" (`discount` is the money amount off) or
+    // "salePrice" (`discount` is the price now asked).
     discountType: { type: 'string' },
+    // The percentage taken off what the first discount leaves; absent when none was added.
+    extraDiscount: { type: 'string' },
     tax: { type: 'string' },
     originalTaxedPrice: { type: 'number' },
     finalPrice: { type: 'number' },
@@ -30,6 +34,8 @@ export const valuesSchema = {
   taxEnabled: { type: 'boolean', default: false },
   onboardingCompleted: { type: 'boolean', default: false },
   inputType: { type: 'string', default: 'pill' },
+  // How the last calculation gave its discount, offered for the next one: "percent", "amount" or "salePrice".
+  discountWay: { type: 'string', default: 'percent' },
 } as const;
 
 export type Schemas = [typeof tablesSchema, typeof valuesSchema];
