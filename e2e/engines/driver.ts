@@ -30,11 +30,14 @@ export type Download = { name: string; text: string };
 export interface Driver {
   /** The engine's name in reports. */
   readonly engine: string;
+  /** After a right click the engine's automation keeps the right button held (see the adapter). */
+  readonly rightButtonSticks: boolean;
   /** Opens a path of the app's origin. */
   open(path: string): Promise<void>;
   reload(): Promise<void>;
   /** Waits until `target` shows, then clicks its centre. */
   click(target: Target, options?: { button?: 'left' | 'right' }): Promise<void>;
+  focus(target: Target): Promise<void>;
   /** Focuses `target` (the focused element when null) and types `text` key by key. */
   type(target: Target | null, text: string): Promise<void>;
   press(key: Key): Promise<void>;

@@ -26,6 +26,10 @@ export const chromiumEngine: Engine = {
           async click(target, options) {
             await page.locator(await resolve(driver, target)).click({ button: options?.button ?? 'left' });
           },
+          rightButtonSticks: false,
+          async focus(target) {
+            await focus(driver, await resolve(driver, target));
+          },
           async type(target, text) {
             if (target) await focus(driver, await resolve(driver, target));
             await page.keyboard.type(text);

@@ -9,7 +9,8 @@ import type { Driver, Engine, Key } from '../driver';
 import { until } from '../wait';
 import { centreOf, dragSteps, evaluationSource, focus, phone, resolve } from './shared';
 
-const keyInputs = (key: Key): KeyInput[] => key.split('+') as KeyInput[];
+// The BiDi keyboard knows the space bar only by its character.
+const keyInputs = (key: Key): KeyInput[] => key.split('+').map((part) => (part === 'Space' ? ' ' : part) as KeyInput);
 
 /** Firefox (Debian's ESR) over WebDriver BiDi through puppeteer-core, headless. */
 export const firefoxEngine: Engine = {
@@ -46,6 +47,10 @@ export const firefoxEngine: Engine = {
           async click(target, options) {
             const { x, y } = await centreOf(driver, await resolve(driver, target));
             await page.mouse.click(x, y, { button: options?.button ?? 'left' });
+          },
+          rightButtonSticks: false,
+          async focus(target) {
+            await focus(driver, await resolve(driver, target));
           },
           async type(target, text) {
             if (target) await focus(driver, await resolve(driver, target));

@@ -72,6 +72,10 @@ export const webkitEngine = (orientation: boolean): Engine => ({
         const element = async (css: string) => webdriver.findElement(By.css(css));
         const driver: Driver = {
           engine: orientation ? 'webkit' : 'webkit-no-orientation',
+          // WebKit's automation delivers the right button's release as the left one's and keeps
+          // the right one held for the rest of the session (later events carry buttons=2, a
+          // press becomes a chord that fires no pointerdown); releasing all input does not clear it.
+          rightButtonSticks: true,
           async open(path) {
             await webdriver.get(new URL(path, origin).href);
           },
@@ -88,6 +92,9 @@ export const webkitEngine = (orientation: boolean): Engine => ({
               .press(button)
               .release(button)
               .perform();
+          },
+          async focus(target) {
+            await focus(driver, await resolve(driver, target));
           },
           async type(target, text) {
             if (target) await focus(driver, await resolve(driver, target));
