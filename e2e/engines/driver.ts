@@ -43,8 +43,8 @@ export interface Driver {
   press(key: Key): Promise<void>;
   /** Presses on `target`'s centre, moves by `dx`, `dy` in steps, and lets go. */
   drag(target: Target, dx: number, dy: number): Promise<void>;
-  /** Puts the file at `file` into the page's file input, the one the app's picker opened last. */
-  setFile(file: string): Promise<void>;
+  /** Runs `open`, which makes the app ask for a file, and answers the request with `file`. */
+  chooseFile(open: () => Promise<void>, file: string): Promise<void>;
   /** Runs `action` and gives the file it downloaded. */
   download(action: () => Promise<void>): Promise<Download>;
   /** Saves a PNG of the window to `file`. */

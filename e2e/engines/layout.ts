@@ -2,7 +2,7 @@
 export type Layout = {
   /** The page is wider than the window: the user can scroll it sideways. */
   overflowX: number;
-  /** Loaded font families; any face that failed or never loaded, and texts in a family not loaded. */
+  /** The font families the texts in view use; faces that failed, and texts in a family not loaded. */
   fonts: string[];
   fontProblems: string[];
   /** Texts that stand partly outside the window (wholly outside ones, like other slides, are fine). */
@@ -19,8 +19,10 @@ export async function measureLayout(): Promise<Layout> {
   const height = root.clientHeight;
   const faces = [...document.fonts];
   const loaded = new Set(faces.filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')));
+  // A face no text on this screen uses may stay unloaded (WebKit loads on first use); a failed one
+  // or a text whose family has no loaded face is what shows as a missing font.
   const fontProblems = faces
-    .filter((face) => face.status !== 'loaded')
+    .filter((face) => face.status === 'error')
     .map((face) => `${face.family} is ${face.status}`);
   const generic = /^(serif|sans-serif|monospace|cursive|fantasy|system-ui|-apple-system|BlinkMacSystemFont|ui-\w+)$/i;
   const clipped: string[] = [];

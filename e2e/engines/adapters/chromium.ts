@@ -44,8 +44,10 @@ export const chromiumEngine: Engine = {
             await page.mouse.move(x + dx, y + dy, { steps: dragSteps });
             await page.mouse.up();
           },
-          async setFile(file) {
-            await page.locator(await resolve(driver, { css: 'input[type=file]' }, 'last')).setInputFiles(file);
+          async chooseFile(open, file) {
+            // Playwright takes the dialog itself: the page sees only the chosen file.
+            const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open()]);
+            await chooser.setFiles(file);
           },
           async download(action) {
             const [download] = await Promise.all([page.waitForEvent('download'), action()]);

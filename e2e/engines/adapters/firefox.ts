@@ -7,7 +7,7 @@ import { type ElementHandle, type KeyInput, launch } from 'puppeteer-core';
 import { findFirefox } from '../../../scripts/browser';
 import type { Driver, Engine, Key } from '../driver';
 import { until } from '../wait';
-import { centreOf, dragSteps, evaluationSource, focus, phone, resolve } from './shared';
+import { answerFileRequest, centreOf, dragSteps, evaluationSource, focus, phone, resolve } from './shared';
 
 // The BiDi keyboard knows the space bar only by its character.
 const keyInputs = (key: Key): KeyInput[] => key.split('+').map((part) => (part === 'Space' ? ' ' : part) as KeyInput);
@@ -70,10 +70,12 @@ export const firefoxEngine: Engine = {
             await page.mouse.move(x + dx, y + dy, { steps: dragSteps });
             await page.mouse.up();
           },
-          async setFile(file) {
-            const input = await page.$(await resolve(driver, { css: 'input[type=file]' }, 'last'));
-            if (!input) throw new Error('The file input went away');
-            await (input as ElementHandle<HTMLInputElement>).uploadFile(file);
+          async chooseFile(open, file) {
+            await answerFileRequest(driver, open, async (css) => {
+              const input = await page.$(css);
+              if (!input) throw new Error('The file input went away');
+              await (input as ElementHandle<HTMLInputElement>).uploadFile(file);
+            });
           },
           async download(action) {
             for (const entry of readdirSync(downloads)) rmSync(path.join(downloads, entry), { force: true });

@@ -47,3 +47,36 @@ export const focus = (driver: Driver, css: string) =>
 export const phone = { width: 390, height: 844 };
 
 export const dragSteps = 12;
+
+/**
+ * Answers a file request in an engine whose automation cannot show the file dialog: there the
+ * browser fires `cancel` on the input at once (Firefox under BiDi, WebKitGTK under WebDriver),
+ * before any file can be set, and the picker takes that as the user's cancel. That one `cancel`
+ * is held back from the page (and counted, which proves the page asked for a dialog), then the
+ * file goes into the same input through the engine's own file command, which fires `input` and
+ * `change` as a chosen file does. Everything after the dialog is the app's real path.
+ */
+export async function answerFileRequest(
+  driver: Driver,
+  open: () => Promise<void>,
+  setFiles: (css: string) => Promise<void>,
+) {
+  await driver.evaluate(() => {
+    const store = globalThis as { heldCancels?: number };
+    store.heldCancels = 0;
+    const hold = (event: Event) => {
+      if (!(event.target instanceof HTMLInputElement) || event.target.type !== 'file') return;
+      event.stopImmediatePropagation();
+      store.heldCancels = 1;
+      window.removeEventListener('cancel', hold, true);
+    };
+    window.addEventListener('cancel', hold, true);
+  });
+  await open();
+  await until(
+    'the page to ask for a file',
+    () => driver.evaluate(() => (globalThis as { heldCancels?: number }).heldCancels ?? 0),
+    (held) => held === 1,
+  );
+  await setFiles(await resolve(driver, { css: 'input[type=file]' }, 'last'));
+}

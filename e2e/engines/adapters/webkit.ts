@@ -1,13 +1,16 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { Builder, Button, By, Key as SeleniumKey, Origin, type WebDriver } from 'selenium-webdriver';
 
 import { findMiniBrowser, findWebKitDriver } from '../../../scripts/browser';
 import type { Download, Driver, Engine } from '../driver';
 import { pause, until } from '../wait';
-import { centreOf, dragSteps, evaluationSource, focus, phone, resolve } from './shared';
+import { answerFileRequest, centreOf, dragSteps, evaluationSource, focus, phone, resolve } from './shared';
 
 const keys: Record<string, string> = {
   Tab: SeleniumKey.TAB,
@@ -47,8 +50,17 @@ export const webkitEngine = (orientation: boolean): Engine => ({
   name: orientation ? 'webkit' : 'webkit-no-orientation',
   async start(origin) {
     const port = await freePort();
-    // MiniBrowser's console and GTK's warnings about the virtual display go to these streams.
-    const server: ChildProcess = spawn(findWebKitDriver(), [`--port=${port}`], { stdio: 'ignore' });
+    // MiniBrowser saves downloads, without asking, straight into its home folder: a fresh one
+    // per run keeps them apart. Its console and GTK's warnings go to the ignored streams.
+    const home = mkdtempSync(path.join(tmpdir(), 'engines-webkit-home-'));
+    const server: ChildProcess = spawn(findWebKitDriver(), [`--port=${port}`], {
+      stdio: 'ignore',
+      env: { ...process.env, HOME: home },
+    });
+    const downloads = () =>
+      readdirSync(home, { withFileTypes: true })
+        .filter((entry) => entry.isFile() && !entry.name.startsWith('.'))
+        .map((entry) => entry.name);
     const address = `http://127.0.0.1:${port}`;
     await until(
       'WebKitWebDriver to answer',
@@ -76,8 +88,8 @@ export const webkitEngine = (orientation: boolean): Engine => ({
           // the right one held for the rest of the session (later events carry buttons=2, a
           // press becomes a chord that fires no pointerdown); releasing all input does not clear it.
           rightButtonSticks: true,
-          async open(path) {
-            await webdriver.get(new URL(path, origin).href);
+          async open(address) {
+            await webdriver.get(new URL(address, origin).href);
           },
           async reload() {
             await webdriver.navigate().refresh();
@@ -126,11 +138,26 @@ export const webkitEngine = (orientation: boolean): Engine => ({
             }
             await actions.release().perform();
           },
-          async setFile(file) {
-            await (await element(await resolve(driver, { css: 'input[type=file]' }, 'last'))).sendKeys(file);
+          async chooseFile(open, file) {
+            await answerFileRequest(driver, open, async (css) => (await element(css)).sendKeys(file));
           },
-          async download(): Promise<Download> {
-            throw new Error('unsupported');
+          async download(action): Promise<Download> {
+            for (const name of downloads()) rmSync(path.join(home, name), { force: true });
+            await action();
+            let size = -1;
+            // Done once one file is there, not a partial one, and it has stopped growing.
+            const [name] = await until(
+              'a finished download',
+              async () => downloads(),
+              (names) => {
+                if (names.length !== 1 || /\.(wkdownload|download|part)$/.test(names[0])) return false;
+                const now = statSync(path.join(home, names[0])).size;
+                const stable = now === size;
+                size = now;
+                return stable;
+              },
+            );
+            return { name, text: readFileSync(path.join(home, name), 'utf8') };
           },
           async screenshot(file) {
             await writeFile(file, Buffer.from(await webdriver.takeScreenshot(), 'base64'));
@@ -154,6 +181,7 @@ export const webkitEngine = (orientation: boolean): Engine => ({
       },
       async stop() {
         server.kill();
+        rmSync(home, { recursive: true, force: true });
       },
     };
   },
