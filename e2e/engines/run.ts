@@ -1,0 +1,175 @@
+// The cross-engine browser suite: every flow in flows/ in Chromium (Playwright), Firefox ESR
+// (puppeteer-core over WebDriver BiDi) and WebKitGTK's MiniBrowser (WebKitWebDriver), the last once
+// with the Screen Orientation API and once without. It serves the existing web export (dist/,
+// built by npm run build:web) on a port of its own and reports per engine and flow.
+//
+// Usage: npx tsx e2e/engines/run.ts [--engine=firefox,webkit] [--flow=part-of-a-name]
+// Engines: chromium, firefox, webkit, webkit-no-orientation. ENGINES_PORT picks the port.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromiumEngine } from './adapters/chromium';
+import { firefoxEngine } from './adapters/firefox';
+import { webkitEngine } from './adapters/webkit';
+import { type Flow, measureScreen } from './app';
+import type { Engine } from './driver';
+import { flows as allFlows } from './flows';
+import { type Layout, layoutDifferences } from './layout';
+import { until } from './wait';
+
+const root = path.resolve(__dirname, '../..');
+const engines: Engine[] = [chromiumEngine, firefoxEngine, webkitEngine(true), webkitEngine(false)];
+
+const option = (name: string) =>
+  process.argv
+    .find((argument) => argument.startsWith(`--${name}=`))
+    ?.slice(name.length + 3)
+    .split(',')
+    .filter(Boolean);
+
+const chosenEngines = option('engine');
+const chosenFlows = option('flow');
+const unknown = chosenEngines?.filter((name) => !engines.some((engine) => engine.name === name)) ?? [];
+if (unknown.length > 0) {
+  console.error(`Unknown engine ${unknown.join(', ')}; there are ${engines.map((engine) => engine.name).join(', ')}`);
+  process.exit(2);
+}
+const running = engines.filter((engine) => !chosenEngines || chosenEngines.includes(engine.name));
+const flows = allFlows.filter((flow) => !chosenFlows || chosenFlows.some((part) => flow.name.includes(part)));
+
+// WebKitGTK needs a display: the whole run goes under a virtual one of a phone's size.
+if (running.some((engine) => engine.name.startsWith('webkit')) && !process.env.DISPLAY) {
+  const result = spawnSync(
+    'xvfb-run',
+    ['-a', '-s', '-screen 0 390x844x24', process.execPath, ...process.execArgv, __filename, ...process.argv.slice(2)],
+    // Without a UTF-8 locale MiniBrowser's page sees the language "C".
+    { stdio: 'inherit', env: { ...process.env, LANG: 'en_US.UTF-8' } },
+  );
+  if (result.error) console.error(`xvfb-run could not start (install xvfb and xauth): ${result.error.message}`);
+  process.exit(result.status ?? 1);
+}
+
+const port = Number(process.env.ENGINES_PORT ?? 8096);
+const origin = `http://127.0.0.1:${port}`;
+const exportDir = path.join(root, 'dist');
+
+function startServer(): ChildProcess {
+  return spawn(process.execPath, ['--import', 'tsx', path.join(root, 'scripts/serve.ts'), String(port), exportDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+async function serverAnswers(up: boolean) {
+  await until(
+    up ? 'the app server to answer' : 'the app server to stop',
+    () =>
+      fetch(origin).then(
+        (response) => response.ok,
+        () => false,
+      ),
+    (answering) => answering === up,
+  );
+}
+
+type Outcome = { engine: string; flow: string; ms: number; error?: string };
+
+async function main() {
+  if (!existsSync(path.join(exportDir, 'index.html'))) {
+    console.error('No web export in dist/: run npm run build:web first.');
+    process.exit(2);
+  }
+  const workDir = mkdtempSync(path.join(tmpdir(), 'savolo-engines-'));
+  const shotDir = path.join(root, 'test-results', 'engines');
+  mkdirSync(shotDir, { recursive: true });
+  let server = startServer();
+  await serverAnswers(true);
+
+  const outcomes: Outcome[] = [];
+  const layouts: Record<string, Record<string, Layout>> = {};
+  try {
+    for (const engine of running) {
+      console.log(`\n${engine.name}`);
+      let browser: Awaited<ReturnType<Engine['start']>>;
+      try {
+        browser = await engine.start(origin);
+      } catch (error) {
+        for (const flow of flows)
+          outcomes.push({
+            engine: engine.name,
+            flow: flow.name,
+            ms: 0,
+            error: `the engine did not start: ${String(error)}`,
+          });
+        console.log(`  ✗ did not start: ${String(error)}`);
+        continue;
+      }
+      for (const flow of flows) {
+        const started = Date.now();
+        const outcome: Outcome = { engine: engine.name, flow: flow.name, ms: 0 };
+        const driver = await browser.session();
+        try {
+          await runFlow(flow, {
+            driver,
+            workDir,
+            offline: async () => {
+              server.kill();
+              await serverAnswers(false);
+            },
+            online: async () => {
+              server = startServer();
+              await serverAnswers(true);
+            },
+            screen: async (name) => {
+              (layouts[name] ??= {})[engine.name] = await measureScreen(driver, name, shotDir);
+            },
+          });
+        } catch (error) {
+          outcome.error = error instanceof Error ? (error.stack ?? error.message) : String(error);
+        } finally {
+          await driver.close().catch(() => undefined);
+          if (server.exitCode !== null || server.killed) {
+            server = startServer();
+            await serverAnswers(true);
+          }
+        }
+        outcome.ms = Date.now() - started;
+        outcomes.push(outcome);
+        console.log(`  ${outcome.error ? '✗' : '✓'} ${flow.name} (${(outcome.ms / 1000).toFixed(1)} s)`);
+        if (outcome.error) console.log(indent(outcome.error));
+      }
+      await browser.stop().catch(() => undefined);
+    }
+  } finally {
+    server.kill();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+
+  const differences = Object.entries(layouts).flatMap(([screen, byEngine]) =>
+    layoutDifferences(byEngine).map((difference) => `${screen}: ${difference}`),
+  );
+  if (differences.length > 0) {
+    console.log('\nScreens that differ between engines:');
+    for (const difference of differences) console.log(`  ✗ ${difference}`);
+  }
+  const failed = outcomes.filter((outcome) => outcome.error);
+  console.log(
+    `\n${outcomes.length - failed.length} passed, ${failed.length} failed across ${running.map((engine) => engine.name).join(', ')}; screenshots in test-results/engines`,
+  );
+  for (const outcome of failed) console.log(`  ✗ ${outcome.engine} › ${outcome.flow}`);
+  process.exit(failed.length > 0 || differences.length > 0 ? 1 : 0);
+}
+
+const indent = (text: string) =>
+  text
+    .split('\n')
+    .map((line) => `      ${line}`)
+    .join('\n');
+
+async function runFlow(flow: Flow, context: Parameters<Flow['run']>[0]) {
+  await flow.run(context);
+}
+
+void main();
