@@ -257,21 +257,21 @@ describe('Clear', () => {
         store.delRow('discounts', rowId);
       },
       '8.25',
-      59.9 * 0.75 * 1.0825,
+      48.63,
       false,
     ],
     [
       'a newer calculation with another tax arrives from another tab',
       () => store.setRow('discounts', '99', savedWith('10', '19', Date.now() + 1000)),
       '8.25',
-      59.9 * 0.75 * 1.0825,
+      48.63,
       false,
     ],
     [
       'another tab switches tax off, the draft still holding a tax',
       () => store.setValue('taxEnabled', false),
       undefined,
-      59.9 * 0.75,
+      44.92,
       true,
     ],
   ])('saves what the screen shows when %s', async (_name, meanwhile, tax, finalPrice, typeTax) => {
@@ -287,7 +287,7 @@ describe('Clear', () => {
     await clear();
 
     expect(rows()[draftId].tax).toBe(tax);
-    expect(rows()[draftId].finalPrice).toBeCloseTo(finalPrice, 10);
+    expect(rows()[draftId].finalPrice).toBe(finalPrice);
   });
 
   it('never changes a row that a faster second press has saved', async () => {

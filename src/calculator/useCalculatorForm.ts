@@ -39,13 +39,10 @@ export function useCalculatorForm() {
   const currentTax = draftTax ?? lastUsedTax ?? constants.defaults.tax;
   const taxEnabled = useValue('taxEnabled') ?? false;
   const switchTaxEnabled = useSetValue('taxEnabled', negate);
-<<<<<<< HEAD
   const values = useValueOperations();
   const storeNow = useStoreNow();
-=======
   const storedWay = useValue('discountWay');
   const rememberWay = useSetValue('discountWay', chosenWay);
->>>>>>> deals
 
   const form = useForm<CalculatorFields>({
     // Read once, when the screen is created; later changes of the draft do not reload the form.
@@ -119,14 +116,15 @@ export function useCalculatorForm() {
     const valid = await form.trigger(['price', 'discount', 'tax']);
     // A second press may have saved this row already while the validation ran.
     if (valid && isDraftRow(discounts, draftId)) {
-<<<<<<< HEAD
       // What the screen shows now: the form's texts, and tax as switched now (also by another tab).
-      const { price, discount, tax } = form.getValues();
+      const { price, discount, extraDiscount, tax } = form.getValues();
       const taxOn = values.getValue('taxEnabled') ?? false;
-      const { originalTaxedPrice, finalPrice } = discountsMath({
-        price: numberOrZero(price),
-        discount: numberOrZero(discount?.value),
-        tax: taxOn ? numberOrZero(tax) : 0,
+      const deal = dealMath({
+        price,
+        discount: discount?.value,
+        discountType: discount?.type,
+        extraDiscount,
+        tax: taxOn ? tax : undefined,
       });
       discounts.updateRow(
         draftId,
@@ -135,50 +133,26 @@ export function useCalculatorForm() {
           price,
           discount: discount?.value,
           discountType: discount?.type,
+          ...(extraDiscount !== undefined ? { extraDiscount } : null),
           ...(taxOn ? { tax: tax ?? '' } : null),
-          originalTaxedPrice,
-          finalPrice,
+          originalTaxedPrice: deal.originalTaxedPrice,
+          finalPrice: deal.finalPrice,
           isDraft: false,
         },
         // A tax left in the draft from before would not match the amounts.
         taxOn ? [] : ['tax'],
       );
-=======
-      const { price, discount, extraDiscount } = form.getValues();
-      const deal = dealMath({
-        price,
-        discount: discount?.value,
-        discountType: discount?.type,
-        extraDiscount,
-        tax: taxEnabled ? currentTax : undefined,
-      });
-      discounts.updateRow(draftId, {
-        // The texts the amounts were computed from, also where no edit had reached the draft.
-        price,
-        discount: discount?.value,
-        discountType: discount?.type,
-        ...(extraDiscount !== undefined ? { extraDiscount } : null),
-        ...(taxEnabled ? { tax: currentTax } : null),
-        originalTaxedPrice: deal.originalTaxedPrice,
-        finalPrice: deal.finalPrice,
-        isDraft: false,
-      });
       // Which way and whether an extra was used, to be counted; never an amount.
       trackEvent('dealSaved', { way: deal.way, extraDiscount: deal.extra === undefined ? 0 : 1 });
->>>>>>> deals
     } else {
       // Nothing saved: the draft must hold what the emptied form shows, or a reload brings it back.
       const rowId = liveDraftId();
       if (isDraftRow(discounts, rowId))
         discounts.delCells(rowId, ['price', 'discount', 'discountType', 'extraDiscount']);
     }
-<<<<<<< HEAD
-    form.reset({ price: undefined, discount: undefined, tax: currentTax });
+    form.reset({ price: undefined, discount: undefined, extraDiscount: undefined, tax: currentTax });
     // The keys typed since the last write and the calculation just saved go out together, now.
     void storeNow();
-=======
-    form.reset({ price: undefined, discount: undefined, extraDiscount: undefined, tax: currentTax });
->>>>>>> deals
     trackEvent('discountCleared');
   }, [currentTax, discounts, draftId, form, liveDraftId, storeNow, values]);
 

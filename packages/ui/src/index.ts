@@ -35,10 +35,6 @@ export { Pills, type DiscountInputValue, type PillsProps } from './controls/Pill
 export { PillView, type PillViewProps } from './controls/Pills/PillView';
 export { PillInput, type PillInputProps } from './controls/Pills/PillInput';
 export { Slider, type SliderProps } from './controls/Slider/Slider';
-<<<<<<< HEAD
+export { SegmentedControl, type SegmentedControlProps, type SegmentedOption } from './controls/SegmentedControl';
 export { ThemedTextInput } from './controls/themedComponents';
 export { ThemedRootView } from './controls/themedRootView';
-=======
-export { SegmentedControl, type SegmentedControlProps, type SegmentedOption } from './controls/SegmentedControl';
-export { ThemedRootView, ThemedTextInput } from './controls/themedComponents';
->>>>>>> deals
