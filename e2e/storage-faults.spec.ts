@@ -166,7 +166,7 @@ test('a full storage says the last change could not be saved, and an import it c
     .concat(
       Array.from(
         { length: 50 },
-        (_, day) => `2026-02-${String((day % 28) + 1).padStart(2, '0')}T10:${day}:00Z,${day + 1},10,preset,`,
+        (_, row) => `${new Date(Date.UTC(2026, 1, 1, 10, row)).toISOString()},${row + 1},10,preset,`,
       ),
     )
     .join('\n');

@@ -1,7 +1,7 @@
-import type { DeletedRow, OtherWriters } from './otherWriterTypes';
+import { type DeletedRow, type OtherWriters, stampKeyOf } from './otherWriterTypes';
 import { createLockedQueue } from './taskQueue';
 
-export type { DeletedRow, OtherWriters } from './otherWriterTypes';
+export type { DeletedRow, HeardWrite, OtherWriters } from './otherWriterTypes';
 
 type DeletedMessage = { deleted: DeletedRow[] };
 
@@ -25,9 +25,14 @@ export function createOtherWriters(key: string): OtherWriters | undefined {
   return {
     exclusive,
     onChanged(listener) {
+      const stampKey = stampKeyOf(key);
+      // A writer writes its stamp just before the record: the record's event comes with it.
+      let stamp: string | null = null;
       const onStorage = (event: StorageEvent) => {
+        if (event.key === stampKey) stamp = event.newValue;
+        else if (event.key === key) listener({ text: event.newValue, stamp });
         // A null key means the whole storage was cleared.
-        if (event.key === key || event.key === null) listener();
+        else if (event.key === null) listener();
       };
       window.addEventListener('storage', onStorage);
       return () => window.removeEventListener('storage', onStorage);

@@ -74,6 +74,10 @@ type Case = {
   /** What the user does, tab by tab; `settle` between steps lets the tabs hear of each other. */
   steps: ((tabs: { a: Tab; b: Tab }) => unknown)[];
   saved: string[];
+  /** Whether tab a is closed by the end, so that only b's store must show every save. */
+  closes?: boolean;
+  /** Whether each tab sees the other's writes at once, not only with their events. */
+  consistent?: boolean;
 };
 
 const savedRow = (price: string, createdAt: number): Cells => ({
@@ -118,18 +122,22 @@ const cases: Case[] = [
     name: 'one tab saving and closing while the other saves',
     steps: [({ a }) => a.save('1000', '111'), ({ b }) => b.save('2000', '222'), ({ a }) => a.close()],
     saved: ['111', '222'],
+    closes: true,
   },
   {
+    // Two tabs make one id only within one millisecond; one of them must have seen the other's write.
     name: 'two rows added at the same moment under the same id',
+    consistent: true,
     steps: [({ a }) => a.save('5000', '111'), ({ b }) => b.save('5000', '222')],
     saved: ['111', '222'],
   },
 ];
 
 describe('two tabs writing one record', () => {
-  it.each(cases)('keep every saved calculation with $name', async ({ stored, steps, saved }) => {
+  it.each(cases)('keep every saved calculation with $name', async ({ stored, steps, saved, closes, consistent }) => {
     const shared = createSharedStorage(
       stored ? { [key]: JSON.stringify([{ discounts: stored }, { locale: 'en' }]) } : {},
+      { staleViews: !consistent },
     );
     const a = openTab(shared);
     const b = openTab(shared);
@@ -143,7 +151,7 @@ describe('two tabs writing one record', () => {
 
     expect(storedSavedPrices(shared)).toEqual(saved);
     // Each tab shows the other's saves without a reload, and no row is listed twice.
-    expect(a.savedPrices()).toEqual(saved);
+    if (!closes) expect(a.savedPrices()).toEqual(saved);
     expect(b.savedPrices()).toEqual(saved);
     const ids = storedRecord(shared).rows.length;
     expect(new Set(Object.keys(storedRecord(shared).record[0].discounts ?? {})).size).toBe(ids);

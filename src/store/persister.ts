@@ -1,8 +1,9 @@
 import { createCustomPersister, type Persister, Status } from 'tinybase/persisters/with-schemas';
-import type { Content, OptionalSchemas, Store } from 'tinybase/with-schemas';
+import { type Content, createStore, type OptionalSchemas, type Store } from 'tinybase/with-schemas';
 
 import { logger } from '@/services/logger';
-import type { DeletedRow, OtherWriters } from '@/services/otherWriters';
+import type { DeletedRow, HeardWrite, OtherWriters } from '@/services/otherWriters';
+import { stampKeyOf } from '@/services/otherWriterTypes';
 import { createQueue } from '@/services/taskQueue';
 
 import {
@@ -14,6 +15,7 @@ import {
   type OwnRow,
   type Tombstones,
 } from './recordMerge';
+import { nextRowId } from './rowIds';
 
 /** The part of a device key-value storage the persister needs. */
 export type KeyValueStorage = {
@@ -194,11 +196,26 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
 ): KeyValuePersister<Schemas> {
   const backupKey = `${key}-unreadable`;
   // Written with every write of the record, before it: a writer that finds it as it left it
-  // knows that nobody wrote since, and spares reading the whole record back.
-  const stampKey = `${key}-writer`;
+  // knows that nobody wrote since, and spares reading the whole record back. It also names the
+  // stamp its writer had last seen: a browser may grant the lock to a tab whose view of the
+  // storage does not yet hold the last write, and the others must then merge against what that
+  // tab had seen, not against their own last write.
+  const stampKey = stampKeyOf(key);
   const ownId = writerId();
   let writes = 0;
   let lastStamp: string | null = null;
+  // The last few records this writer read or wrote, by stamp.
+  const seenRecords = new Map<string, string>();
+  const remember = (stamp: string | null, text: string | null) => {
+    const head = headOf(stamp);
+    seenRecords.delete(head);
+    seenRecords.set(head, text ?? '[{},{}]');
+    if (seenRecords.size > 6) seenRecords.delete(seenRecords.keys().next().value as string);
+  };
+  // A stamp is `writer:count<seen`, `seen` the writer and count of the stamp before it.
+  // No stamp at all: the record as it was before any writer stamped it (or no record).
+  const headOf = (stamp: string | null) => (stamp === null ? '' : stamp.split('<')[0]);
+  const baseOf = (stamp: string | null) => (stamp?.includes('<') ? stamp.split('<')[1] : null);
 
   let keepKeyUntouched = false;
   let destroyed = false;
@@ -254,7 +271,10 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     }
     keepKeyUntouched = false;
     lastText = text;
-    if (otherWriters) lastStamp = await readStamp();
+    if (otherWriters) {
+      lastStamp = await readStamp();
+      remember(lastStamp, text);
+    }
     if (text === null) return undefined;
 
     const reading = parseRecord(text, readSchemas());
@@ -274,8 +294,30 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     const kept = withoutBuried(content as unknown as MergedContent);
     // What was read is what a merge before the first write compares this side's changes with.
     loaded = kept;
-    return kept as unknown as Content<Schemas, true>;
+    return withOwnDraftIds(kept) as unknown as Content<Schemas, true>;
   };
+
+  // The stored draft is the last writer's: another tab open on it takes it under an id of its
+  // own, so that two tabs never save two calculations under one id.
+  const withOwnDraftIds = ([tables, values]: MergedContent): MergedContent => [
+    Object.fromEntries(
+      Object.entries(tables).map(([tableId, rows]) => {
+        const ids = Object.keys(rows);
+        return [
+          tableId,
+          Object.fromEntries(
+            Object.entries(rows).map(([rowId, row]) => {
+              if (!ownRow(tableId, row)) return [rowId, row];
+              const fresh = nextRowId(ids);
+              ids.push(fresh);
+              return [fresh, row];
+            }),
+          ),
+        ];
+      }),
+    ),
+    values,
+  ];
 
   // The store's writes go out through `sync`, one at a time; the changes of one frame together.
   const setPersisted = async (): Promise<void> => {
@@ -316,8 +358,10 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
   let pending: ChangedContent = [{}, {}];
   let encodeAll = false;
   let loaded: MergedContent | undefined;
-  // A storage event came: another writer wrote the record.
+  // A storage event came: another writer wrote the record. What it wrote is merged even when a
+  // later write has replaced it by the time this writer gets the lock.
   let theirsWritten = false;
+  const heardWrites: HeardWrite[] = [];
   // Set by the first write after the load: changes heard of before it are merged by that write.
   let following = false;
   let applyingTheirs = false;
@@ -336,14 +380,19 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     values,
   ];
 
-  /** Whether another writer may have written the record since this one last read or wrote it. */
-  async function othersWrote(): Promise<boolean> {
-    if (!otherWriters) return false;
+  /**
+   * Whether another writer may have written the record since this one last read or wrote it,
+   * and the record that writer had seen, where this one knows it.
+   */
+  async function othersWrote(): Promise<{ changed: boolean; seenByThem?: string }> {
+    if (!otherWriters) return { changed: false };
     const stamp = await readStamp();
     const changed = theirsWritten || stamp !== lastStamp;
+    const base = baseOf(stamp);
     theirsWritten = false;
+    const seenByThem = changed && base !== null && base !== headOf(lastStamp) ? seenRecords.get(base) : undefined;
     lastStamp = stamp;
-    return changed;
+    return { changed, seenByThem };
   }
 
   /**
@@ -360,13 +409,22 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
       // A deletion heard of while the record was loading.
       buryRows([...tombstones].map(([rowId, createdAt]) => ({ rowId, createdAt })));
     }
-    if (await othersWrote()) {
+    for (const heard of heardWrites.splice(0)) {
+      if (heard.text === null || heard.text === lastText) continue;
+      const base = baseOf(heard.stamp);
+      const seenByThem = base !== null && base !== headOf(lastStamp) ? seenRecords.get(base) : undefined;
+      if (mergeTheirs(heard.text, seenByThem)) recordBehind = true;
+      remember(heard.stamp, heard.text);
+    }
+    const { changed, seenByThem } = await othersWrote();
+    if (changed) {
       try {
         text = await storage.getItem(key);
       } catch {
         text = lastText;
       }
-      if (text !== lastText && text !== null) recordBehind = mergeTheirs(text);
+      if (text !== lastText && text !== null && mergeTheirs(text, seenByThem)) recordBehind = true;
+      remember(lastStamp, text);
     }
     const unwritten = pending;
     pending = [{}, {}];
@@ -391,12 +449,13 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     try {
       if (otherWriters) {
         writes += 1;
-        const stamp = `${ownId}:${writes}`;
+        const stamp = `${ownId}:${writes}<${headOf(lastStamp) ?? ''}`;
         await storage.setItem(stampKey, stamp);
         lastStamp = stamp;
       }
       await storage.setItem(key, nextText);
       lastText = nextText;
+      remember(lastStamp, nextText);
       onWritten?.(true);
       return true;
     } catch (error) {
@@ -411,17 +470,38 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     }
   }
 
+  /** A record's content as the store would hold it, defaults filled in, so it compares with the store's. */
+  const withDefaults = (content: MergedContent): MergedContent => {
+    const scratch = createStore() as unknown as {
+      setTablesSchema(schema: object): unknown;
+      setValuesSchema(schema: object): unknown;
+      setContent(content: unknown): unknown;
+      getContent(): MergedContent;
+    };
+    const { tables, values } = readSchemas();
+    scratch.setTablesSchema(tables);
+    scratch.setValuesSchema(values);
+    scratch.setContent(content);
+    return scratch.getContent();
+  };
+
   const storedContent = (text: string | null): MergedContent | undefined => {
     if (text === null) return undefined;
     const reading = parseRecord(text, readSchemas());
     return 'unreadable' in reading ? undefined : (reading.content as MergedContent);
   };
 
-  /** Brings another writer's record into the store; true when the record lacks something of ours. */
-  function mergeTheirs(text: string): boolean {
+  /**
+   * Brings another writer's record into the store, comparing with `seenByThem` when that writer
+   * had not seen this one's last write; true when the record lacks something of ours.
+   */
+  function mergeTheirs(text: string, seenByThem?: string): boolean {
     const reading = parseRecord(text, readSchemas());
     if ('unreadable' in reading) return false;
-    const synced = encoded ?? encodeContent((loaded ?? [{}, {}]) as PlainContent);
+    const base = seenByThem === undefined ? undefined : withDefaults(storedContent(seenByThem) ?? [{}, {}]);
+    const synced = base
+      ? encodeContent(base as PlainContent)
+      : (encoded ?? encodeContent((loaded ?? [{}, {}]) as PlainContent));
     applyingTheirs = true;
     try {
       return mergeRecord(
@@ -461,8 +541,9 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     stops.push(() => store.delListener(listenerId));
     if (!otherWriters) return;
     stops.push(
-      otherWriters.onChanged(() => {
+      otherWriters.onChanged((heard) => {
         theirsWritten = true;
+        if (heard) heardWrites.push(heard);
         if (following) void writeNow();
       }),
       otherWriters.onDeleted((rows) => {

@@ -1,10 +1,17 @@
-import type { DeletedRow, OtherWriters } from '@/services/otherWriters';
+import type { DeletedRow, HeardWrite, OtherWriters } from '@/services/otherWriters';
+import { stampKeyOf } from '@/services/otherWriterTypes';
 import { createLockedQueue, type LockRequester } from '@/services/taskQueue';
 import type { KeyValueStorage, SaveTiming } from '@/store/persister';
 
 import { createMemoryStorage } from './memoryStorage';
 
-type Listeners = { changed: Set<() => void>; deleted: Set<(rows: DeletedRow[]) => void> };
+type Listeners = {
+  changed: Set<(heard?: HeardWrite) => void>;
+  heardStamp: string | null;
+  deleted: Set<(rows: DeletedRow[]) => void>;
+  /** What this tab sees of the storage. */
+  view: Map<string, string>;
+};
 
 /** The browser's lock manager, which every tab asks: one holder at a time, in the order asked. */
 function createLockManager(): LockRequester {
@@ -22,10 +29,12 @@ function createLockManager(): LockRequester {
  * One in-memory storage written by several tabs, as the tabs of a browser share localStorage.
  * Each tab is wired as the app wires it in a browser: its own queue under the browser's one lock
  * (or none, with `locks: false`), its writes after the frame, a write reaching the other tabs
- * as a change and a deletion as a message, both a task later, as events do. Frames are drawn
- * for every tab at once, by `drawFrame`.
+ * as a change and a deletion as a message, both a task later, as events do. As in a browser
+ * whose tabs run in processes of their own, a tab sees another's write only with its event, so
+ * it may get the lock before it sees the last holder's write (unless `staleViews` is false: then
+ * every tab sees each write at once). Frames are drawn for every tab at once, by `drawFrame`.
  */
-export function createSharedStorage(initial: Record<string, string> = {}, { locks = true } = {}) {
+export function createSharedStorage(initial: Record<string, string> = {}, { locks = true, staleViews = true } = {}) {
   const memory = createMemoryStorage(initial);
   const writers: Listeners[] = [];
   const lockManager = locks ? createLockManager() : undefined;
@@ -36,7 +45,7 @@ export function createSharedStorage(initial: Record<string, string> = {}, { lock
     otherWriters: OtherWriters;
     timing: SaveTiming & { leave(): void };
   } {
-    const own: Listeners = { changed: new Set(), deleted: new Set() };
+    const own: Listeners = { changed: new Set(), deleted: new Set(), view: new Map(memory.data), heardStamp: null };
     writers.push(own);
     const others = () => writers.filter((listeners) => listeners !== own);
     const later = (call: () => void) => setTimeout(call, 0);
@@ -46,11 +55,22 @@ export function createSharedStorage(initial: Record<string, string> = {}, { lock
 
     return {
       storage: {
-        getItem: (itemKey) => memory.storage.getItem(itemKey),
+        async getItem(itemKey) {
+          return own.view.get(itemKey) ?? null;
+        },
         async setItem(itemKey, value) {
           await memory.storage.setItem(itemKey, value);
-          if (itemKey !== key) return;
-          for (const { changed } of others()) changed.forEach((listener) => later(listener));
+          own.view.set(itemKey, value);
+          for (const other of others()) {
+            if (!staleViews) other.view.set(itemKey, value);
+            // The browser's own copy is what the other tab then sees: never older than its own writes.
+            later(() => {
+              other.view.set(itemKey, memory.data.get(itemKey) ?? value);
+              if (itemKey === stampKeyOf(key)) other.heardStamp = value;
+              const heard = { text: value, stamp: other.heardStamp };
+              if (itemKey === key) other.changed.forEach((listener) => listener(heard));
+            });
+          }
         },
       },
       otherWriters: {
