@@ -74,6 +74,13 @@ test.describe('a first visit by a direct link', () => {
   }
 });
 
+test('/index.html, the page’s own file, opens the app at its start', async ({ page }) => {
+  await seed(page, returningUser());
+  await openApp(page, '/index.html', page.getByRole('tab', { name: 'Calculator' }));
+  await expectCalculator(page);
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toHaveCount(0);
+});
+
 test.describe('an address the app does not know', () => {
   for (const path of ['/no-such-page', '/history/123', '/_sitemap']) {
     test(`${path} shows the app's own page in the current language, with a way to the calculator`, async ({ page }) => {

@@ -1,33 +1,16 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, test } from '@playwright/test';
 
 import { themes } from '../packages/ui/src/theme/colors';
 import { chromiumArgs, findChromium } from '../scripts/browser';
-import { finishWebExport } from '../scripts/finish-web-export';
 import { openApp, passWelcome, returningUser, savedRow, seed } from './support/app';
+import { controlled, release, serveTwoExports, type TwoExports, workerActive } from './support/exports';
 
 // These tests are about the service worker, so unlike the others they let it run.
 test.use({ serviceWorkers: 'allow' });
-
-const root = path.resolve(__dirname, '..');
-const exportDir = path.join(root, 'dist');
-
-/** The state of the page's service worker once it has installed (its precache filled) and activated. */
-const workerActive = (page: Page) =>
-  page.evaluate(async () => {
-    const worker = (await navigator.serviceWorker.ready).active;
-    if (worker && worker.state !== 'activated') {
-      await new Promise((resolve) => worker.addEventListener('statechange', resolve));
-    }
-    return worker?.state;
-  });
-
-const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller !== null);
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): string {
@@ -135,76 +118,24 @@ test('after one visit the app starts, calculates, saves and shows the history wi
 });
 
 test.describe('a second export', () => {
-  let site: string;
-  let server: ChildProcess | undefined;
-  let origin: string;
-  let next: string;
-  let firstScript: string;
-  let nextScript: string;
-
-  const entryScript = (html: string) => /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1] ?? '';
-
-  /** Puts an export in place of the one the server serves, as a deployment does. */
-  function deploy(from: string) {
-    for (const entry of readdirSync(site)) rmSync(path.join(site, entry), { recursive: true, force: true });
-    cpSync(from, site, { recursive: true });
-  }
+  let exports: TwoExports;
 
   test.beforeAll(async () => {
-    const work = mkdtempSync(path.join(tmpdir(), 'savolo-exports-'));
-    site = path.join(work, 'site');
-    next = path.join(work, 'next');
-
-    // The next release: the same export with a changed app script under a new name, finished again.
-    cpSync(exportDir, next, { recursive: true });
-    const index = path.join(next, 'index.html');
-    const html = readFileSync(index, 'utf8');
-    firstScript = entryScript(html);
-    nextScript = firstScript.replace(/\.js$/, '-next.js');
-    const scriptFile = path.join(next, firstScript);
-    writeFileSync(scriptFile, `${readFileSync(scriptFile, 'utf8')}\nglobalThis.savoloRelease = 'next';\n`);
-    renameSync(scriptFile, path.join(next, nextScript));
-    writeFileSync(index, html.replace(firstScript, nextScript));
-    await finishWebExport(next);
-
-    cpSync(exportDir, site, { recursive: true });
-    const port = await freePort();
-    origin = `http://127.0.0.1:${port}`;
-    server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'scripts/serve.ts'), `${port}`, site], {
-      cwd: root,
-      stdio: 'ignore',
-    });
-    await expect
-      .poll(() =>
-        fetch(origin).then(
-          (response) => response.ok,
-          () => false,
-        ),
-      )
-      .toBe(true);
+    exports = await serveTwoExports();
   });
 
-  test.afterAll(() => {
-    server?.kill();
-    if (site) rmSync(path.dirname(site), { recursive: true, force: true });
-  });
+  test.afterAll(() => exports?.stop());
 
   /** Starts the app in a new window of the same browser profile, as a returning visitor does. */
   async function start(context: BrowserContext) {
     const page = await context.newPage();
-    await page.goto(`${origin}/`);
+    await page.goto(`${exports.origin}/`);
     await expect(page.getByRole('tab', { name: 'History' })).toBeVisible();
     return page;
   }
 
-  const release = (page: Page) =>
-    page.evaluate(() => ({
-      // The page's own script tag: chunks loaded later are added with full addresses.
-      script: document.querySelector<HTMLScriptElement>('script[src^="/_expo/static/js/web/"]')?.getAttribute('src'),
-      marker: (globalThis as { savoloRelease?: string }).savoloRelease ?? 'first',
-    }));
-
   test('replaces the first for a returning visitor at the next start, never mixing the two', async ({ context }) => {
+    const { origin, firstScript, nextScript } = exports;
     const first = await context.newPage();
     await seed(
       first,
@@ -215,7 +146,7 @@ test.describe('a second export', () => {
     expect(await workerActive(first)).toBe('activated');
     await first.close();
 
-    deploy(next);
+    exports.deployNext();
 
     // The start after the deployment still runs the first release whole, while the next one installs.
     const during = await start(context);
@@ -246,15 +177,3 @@ test.describe('a second export', () => {
     await expect(after.getByTestId(/^discount-card-/)).toHaveCount(1);
   });
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
