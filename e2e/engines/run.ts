@@ -38,6 +38,10 @@ if (unknown.length > 0) {
 }
 const running = engines.filter((engine) => !chosenEngines || chosenEngines.includes(engine.name));
 const flows = allFlows.filter((flow) => !chosenFlows || chosenFlows.some((part) => flow.name.includes(part)));
+if (flows.length === 0) {
+  console.error(`No flow is named with ${chosenFlows?.join(', ')}`);
+  process.exit(2);
+}
 
 // WebKitGTK needs a display: the whole run goes under a virtual one of a phone's size.
 if (running.some((engine) => engine.name.startsWith('webkit')) && !process.env.DISPLAY) {

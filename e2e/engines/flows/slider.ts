@@ -1,6 +1,6 @@
+import { resolve } from '../adapters/shared';
 import { expectShown, expectValue, type Flow, openSeeded, returningUser, storedRows } from '../app';
 import type { Driver } from '../driver';
-import { resolve } from '../adapters/shared';
 import { until } from '../wait';
 
 const slider = { role: 'slider', name: 'Discount' };
