@@ -38,6 +38,10 @@ if (unknown.length > 0) {
 }
 const running = engines.filter((engine) => !chosenEngines || chosenEngines.includes(engine.name));
 const flows = allFlows.filter((flow) => !chosenFlows || chosenFlows.some((part) => flow.name.includes(part)));
+if (flows.length === 0) {
+  console.error(`No flow is named with ${chosenFlows?.join(', ')}`);
+  process.exit(2);
+}
 
 // WebKitGTK needs a display: the whole run goes under a virtual one of a phone's size.
 if (running.some((engine) => engine.name.startsWith('webkit')) && !process.env.DISPLAY) {
@@ -75,6 +79,48 @@ async function serverAnswers(up: boolean) {
 }
 
 type Outcome = { engine: string; flow: string; ms: number; error?: string };
+type Browser = Awaited<ReturnType<Engine['start']>>;
+
+let server: ChildProcess;
+
+/** Runs one flow in a fresh window of `browser`; the app's server is up again afterwards. */
+async function attempt(
+  engine: Engine,
+  browser: Browser,
+  flow: Flow,
+  workDir: string,
+  shotDir: string,
+  layouts: Record<string, Record<string, Layout>>,
+): Promise<Outcome> {
+  const outcome: Outcome = { engine: engine.name, flow: flow.name, ms: 0 };
+  const driver = await browser.session();
+  try {
+    await flow.run({
+      driver,
+      workDir,
+      offline: async () => {
+        server.kill();
+        await serverAnswers(false);
+      },
+      online: async () => {
+        server = startServer();
+        await serverAnswers(true);
+      },
+      screen: async (name) => {
+        (layouts[name] ??= {})[engine.name] = await measureScreen(driver, name, shotDir);
+      },
+    });
+  } catch (error) {
+    outcome.error = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  } finally {
+    await driver.close().catch(() => undefined);
+    if (server.exitCode !== null || server.killed) {
+      server = startServer();
+      await serverAnswers(true);
+    }
+  }
+  return outcome;
+}
 
 async function main() {
   if (!existsSync(path.join(exportDir, 'index.html'))) {
@@ -84,7 +130,7 @@ async function main() {
   const workDir = mkdtempSync(path.join(tmpdir(), 'savolo-engines-'));
   const shotDir = path.join(root, 'test-results', 'engines');
   mkdirSync(shotDir, { recursive: true });
-  let server = startServer();
+  server = startServer();
   await serverAnswers(true);
 
   const outcomes: Outcome[] = [];
@@ -92,7 +138,7 @@ async function main() {
   try {
     for (const engine of running) {
       console.log(`\n${engine.name}`);
-      let browser: Awaited<ReturnType<Engine['start']>>;
+      let browser: Browser;
       try {
         browser = await engine.start(origin);
       } catch (error) {
@@ -108,36 +154,19 @@ async function main() {
       }
       for (const flow of flows) {
         const started = Date.now();
-        const outcome: Outcome = { engine: engine.name, flow: flow.name, ms: 0 };
-        const driver = await browser.session();
-        try {
-          await runFlow(flow, {
-            driver,
-            workDir,
-            offline: async () => {
-              server.kill();
-              await serverAnswers(false);
-            },
-            online: async () => {
-              server = startServer();
-              await serverAnswers(true);
-            },
-            screen: async (name) => {
-              (layouts[name] ??= {})[engine.name] = await measureScreen(driver, name, shotDir);
-            },
-          });
-        } catch (error) {
-          outcome.error = error instanceof Error ? (error.stack ?? error.message) : String(error);
-        } finally {
-          await driver.close().catch(() => undefined);
-          if (server.exitCode !== null || server.killed) {
-            server = startServer();
-            await serverAnswers(true);
-          }
+        let outcome = await attempt(engine, browser, flow, workDir, shotDir, layouts);
+        // As the Chromium suite does in CI, a failed flow gets one more try, and says so.
+        let retried = false;
+        if (outcome.error && process.env.CI) {
+          retried = true;
+          const first = outcome.error;
+          outcome = await attempt(engine, browser, flow, workDir, shotDir, layouts);
+          if (!outcome.error) console.log(indent(`passed on its second try; the first failed:\n${first}`));
         }
         outcome.ms = Date.now() - started;
         outcomes.push(outcome);
-        console.log(`  ${outcome.error ? '✗' : '✓'} ${flow.name} (${(outcome.ms / 1000).toFixed(1)} s)`);
+        const mark = outcome.error ? '✗' : retried ? '✓ (flaky)' : '✓';
+        console.log(`  ${mark} ${flow.name} (${(outcome.ms / 1000).toFixed(1)} s)`);
         if (outcome.error) console.log(indent(outcome.error));
       }
       await browser.stop().catch(() => undefined);
@@ -167,9 +196,5 @@ const indent = (text: string) =>
     .split('\n')
     .map((line) => `      ${line}`)
     .join('\n');
-
-async function runFlow(flow: Flow, context: Parameters<Flow['run']>[0]) {
-  await flow.run(context);
-}
 
 void main();

@@ -1,6 +1,7 @@
 import { calculation } from './calculation';
 import { clearAndDelete } from './history';
 import { deleteByKeyboard, tabThroughCalculator } from './keyboard';
+import { offlineStart } from './offline';
 import { reloadKeeps } from './reload';
 import { pickers } from './settings';
 import { sliderStyle } from './slider';
@@ -17,5 +18,6 @@ export const flows: Flow[] = [
   pickers,
   sliderStyle,
   exportImport,
+  offlineStart,
   tabThroughCalculator,
 ];
