@@ -25,12 +25,15 @@ const rows: Record<string, StoredRow> = {
   '3': savedRow({ price: '999', discount: '50', isDraft: true, createdAt: Date.UTC(2026, 0, 3) }),
 };
 
+// Written on a Berlin clock: an hour ahead of UTC in winter.
 const exported = [
-  'date,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency',
-  '2026-01-01T00:00:00.000Z,10,33,custom,,10,6.699999999999999,3.3,USD',
-  '2026-01-02T09:15:30.250Z,100,25,preset,7.25,107.25,80.4375,26.81,USD',
+  'date,utc_offset,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency,extra_discount_percent',
+  '2026-01-01 01:00:00.000,UTC+01:00,10,33,custom,,10,6.7,3.3,USD,',
+  '2026-01-02 10:15:30.250,UTC+01:00,100,25,preset,7.25,107.25,80.44,26.81,USD,',
   '',
 ].join('\r\n');
+
+test.use({ timezoneId: 'Europe/Berlin' });
 
 const cards = (page: Page) => page.getByTestId(/^discount-card-/);
 const summary = (page: Page) => page.getByTestId('overall');
@@ -131,16 +134,13 @@ test('a broken file is refused whole with the line at fault, and nothing changes
   await expect(cards(page)).toHaveCount(2);
   const before = await storedRecord(page);
 
-  const broken = exported.replace(
-    '2026-01-02T09:15:30.250Z,100,25,preset',
-    '2026-01-02T09:15:30.250Z,<img src=x onerror=alert(1)>,25,preset',
-  );
+  const broken = exported.replace(',100,25,preset', ',<img src=x onerror=alert(1)>,25,preset');
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await importFile(page, `${broken}2026-01-05T00:00:00.000Z,5,10,preset,,,,,USD\r\n`);
+  await importFile(page, `${broken}2026-01-05 00:00:00.000,UTC,5,10,preset,,,,,USD\r\n`);
 
   await expect(page.getByRole('alert')).toHaveText(
     /^Line 3: the original price is not a valid amount\. Nothing was imported\./,
@@ -156,4 +156,27 @@ test('a broken file is refused whole with the line at fault, and nothing changes
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await expect(notice(page)).toHaveCount(0);
   expect(await storedRecord(page)).toEqual(before);
+});
+
+test('a file saved by a European spreadsheet is read, and a tax above 100 is refused with its line', async ({
+  page,
+}) => {
+  await openHistory(page, {});
+  // Semicolons, decimal commas, the separator named on the first line, CR line ends, the older dates.
+  const european = [
+    'sep=;',
+    'date;original_price;discount_percent;discount_type;tax_percent;price_with_tax;final_price;amount_saved;currency',
+    '2026-01-05T00:00:00.000Z;59,90;25;preset;8,25;;;;EUR',
+    '',
+    '2026-01-06T00:00:00.000Z;80;100;custom;;;;;EUR',
+  ];
+  await importFile(page, european.join('\r'));
+  await expect(notice(page)).toHaveText(/^2 calculations imported\./);
+  await expect(cards(page)).toHaveText(['100%$80$0', '25%$64.84$48.63']);
+
+  await importFile(page, [...european, '2026-01-07T00:00:00.000Z;50;0;preset;101;;;;EUR'].join('\r'));
+  await expect(page.getByRole('alert')).toHaveText(
+    /^Line 6: the tax is not a valid percentage\. Nothing was imported\./,
+  );
+  await expect(cards(page)).toHaveCount(2);
 });

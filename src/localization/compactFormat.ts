@@ -10,10 +10,10 @@ export type CompactSuffixes = Readonly<{ k: string; m: string; b: string; t: str
 export type CompactFormatter = (amount: number, options?: PriceParts) => string;
 
 const scales = [
-  { below: 1e6, divisor: 1e3, suffix: 'k' },
-  { below: 1e9, divisor: 1e6, suffix: 'm' },
-  { below: 1e12, divisor: 1e9, suffix: 'b' },
-  { below: Infinity, divisor: 1e12, suffix: 't' },
+  { divisor: 1e3, suffix: 'k' },
+  { divisor: 1e6, suffix: 'm' },
+  { divisor: 1e9, suffix: 'b' },
+  { divisor: 1e12, suffix: 't' },
 ] as const;
 
 // Shortest form with a point and no grouping; huge whole numbers are spelled out rather than "1e+21".
@@ -31,9 +31,10 @@ function toCents(value: number): number {
 export function compactNumber(amount: number, suffixes: CompactSuffixes): string {
   // A price typed as a lone "." reaches here as NaN; it reads 0, never "NaN".
   const value = finiteOrZero(amount);
-  if (value < 1e3) return decimalText(toCents(value));
-  // The scale is chosen before rounding, so 999999.999 reads "1000K", not "1M".
-  const scale = scales.find(({ below }) => value < below)!;
+  const plain = toCents(value);
+  if (plain < 1e3) return decimalText(plain);
+  // Where rounding reaches a thousand the next suffix is used: 999 999.995 reads "1M", never "1000K".
+  const scale = scales.find(({ divisor }) => toCents(value / divisor) < 1e3) ?? scales[scales.length - 1];
   return `${decimalText(toCents(value / scale.divisor))}${suffixes[scale.suffix]}`;
 }
 
