@@ -73,6 +73,11 @@ async function clearAndOpenHistory(page: Page, words: Words) {
 const cards = (page: Page) => page.getByTestId(/^discount-card-/);
 const summary = (page: Page) => page.getByTestId('overall');
 
+async function pickFromHistoryMenu(page: Page, entry: string) {
+  await page.getByRole('button', { name: en.menu }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
 const grantClipboard = (context: BrowserContext) => context.grantPermissions(['clipboard-read', 'clipboard-write']);
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -221,6 +226,55 @@ test.describe('deals as shops write them', () => {
     await clearAndOpenHistory(page, en);
     await expect(cards(page)).toHaveText(['25%$100$75']);
     expect(await savedRows(page)).toEqual([expect.not.objectContaining({ extraDiscount: expect.anything() })]);
+  });
+
+  test('each way and the extra discount go out in the history file and come back from it', async ({ page }) => {
+    await openCalculator(page, en);
+    await typeInto(page, en.price, '59.90');
+    await way(page, en, 'amount').click();
+    await typeInto(page, en.way.amount, '10');
+    await page.getByRole('button', { name: en.addExtra }).click();
+    await typeInto(page, en.extra, '10');
+    await page.getByRole('button', { name: en.clear, exact: true }).click();
+    // The extra discount belongs to its calculation: the next one starts without.
+    await expect(page.getByRole('button', { name: en.addExtra })).toBeVisible();
+    await typeInto(page, en.price, '100');
+    await way(page, en, 'salePrice').click();
+    await typeInto(page, en.way.salePrice, '76.60');
+    await clearAndOpenHistory(page, en);
+    const shown = ['23.4%$100$76.6', '$10 + 10%$59.9$44.91'];
+    await expect(cards(page)).toHaveText(shown);
+    const totals = await summary(page).textContent();
+
+    const [download] = await Promise.all([page.waitForEvent('download'), pickFromHistoryMenu(page, 'Export history')]);
+    const chunks: Buffer[] = [];
+    for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+    const file = Buffer.concat(chunks).toString('utf8');
+    const lines = file.split('\r\n');
+    expect(lines[0]).toMatch(/,currency,extra_discount_percent$/);
+    expect(lines[1]).toMatch(/,59\.90,10,amount,,59\.9,44\.91,14\.99,USD,10$/);
+    expect(lines[2]).toMatch(/,100,76\.60,salePrice,,100,76\.6,23\.4,USD,$/);
+
+    for (let left = 2; left > 0; left -= 1) {
+      await cards(page).first().click({ button: 'right' });
+      await page.getByRole('menuitem', { name: 'Delete discount' }).click();
+      await expect(cards(page)).toHaveCount(left - 1);
+    }
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      pickFromHistoryMenu(page, 'Import history'),
+    ]);
+    await chooser.setFiles({ name: 'savolo-history.csv', mimeType: 'text/csv', buffer: Buffer.from(file, 'utf8') });
+
+    await expect(page.getByTestId('notice')).toHaveText(/^2 calculations imported\./);
+    await expect(cards(page)).toHaveText(shown);
+    await expect(summary(page)).toHaveText(totals ?? '');
+    expect(await savedRows(page)).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ discount: '10', discountType: 'amount', extraDiscount: '10', finalPrice: 44.91 }),
+        expect.objectContaining({ discount: '76.60', discountType: 'salePrice', finalPrice: 76.6 }),
+      ]),
+    );
   });
 
   test('the ways are one radio group: one Tab stop, the arrow keys move the choice', async ({ page }) => {

@@ -27,9 +27,9 @@ const rows: Record<string, StoredRow> = {
 
 // Written on a Berlin clock: an hour ahead of UTC in winter.
 const exported = [
-  'date,utc_offset,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency',
-  '2026-01-01 01:00:00.000,UTC+01:00,10,33,custom,,10,6.7,3.3,USD',
-  '2026-01-02 10:15:30.250,UTC+01:00,100,25,preset,7.25,107.25,80.44,26.81,USD',
+  'date,utc_offset,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency,extra_discount_percent',
+  '2026-01-01 01:00:00.000,UTC+01:00,10,33,custom,,10,6.7,3.3,USD,',
+  '2026-01-02 10:15:30.250,UTC+01:00,100,25,preset,7.25,107.25,80.44,26.81,USD,',
   '',
 ].join('\r\n');
 

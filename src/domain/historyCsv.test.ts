@@ -14,7 +14,7 @@ import {
 } from './historyCsv';
 
 const header =
-  'date,utc_offset,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency';
+  'date,utc_offset,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency,extra_discount_percent';
 
 // A zone that keeps summer time from April to September, as most of Europe roughly does.
 const berlin: ZoneOffset = (time) => ([3, 4, 5, 6, 7, 8].includes(new Date(time).getUTCMonth()) ? 120 : 60);
@@ -66,11 +66,11 @@ describe('historyCsv', () => {
     expect(historyCsv(fixture, 'USD', berlin)).toBe(
       [
         header,
-        '2026-01-01 01:00:00.000,UTC+01:00,10,33,custom,,10,6.7,3.3,USD',
-        '2026-01-03 13:30:00.000,UTC+01:00,5.,12.50,custom,0,5,4.37,0.63,USD',
-        '2026-07-03 01:00:00.123,UTC+02:00,100,25,preset,7.25,107.25,80.44,26.81,USD',
-        '2026-12-30 14:07:05.052,UTC+01:00,0.5,0,custom,0,0.08,0.08,0,USD',
-        '2026-12-31 01:00:00.000,UTC+01:00,19.99,0,custom,8.25,21.64,21.64,0,USD',
+        '2026-01-01 01:00:00.000,UTC+01:00,10,33,custom,,10,6.7,3.3,USD,',
+        '2026-01-03 13:30:00.000,UTC+01:00,5.,12.50,custom,0,5,4.37,0.63,USD,',
+        '2026-07-03 01:00:00.123,UTC+02:00,100,25,preset,7.25,107.25,80.44,26.81,USD,',
+        '2026-12-30 14:07:05.052,UTC+01:00,0.5,0,custom,0,0.08,0.08,0,USD,',
+        '2026-12-31 01:00:00.000,UTC+01:00,19.99,0,custom,8.25,21.64,21.64,0,USD,',
         '',
       ].join('\r\n'),
     );
@@ -83,7 +83,7 @@ describe('historyCsv', () => {
   it('quotes a field that holds a separator, a quote or a line break', () => {
     const entry = { createdAt: 0, price: '1', discount: '0', discountType: 'custom' };
     const [, line] = historyCsv([entry], 'a,"b"\n', () => -210).split('\r\n');
-    expect(line).toBe('1969-12-31 20:30:00.000,UTC-03:30,1,0,custom,,1,1,0,"a,""b""\n"');
+    expect(line).toBe('1969-12-31 20:30:00.000,UTC-03:30,1,0,custom,,1,1,0,"a,""b""\n",');
   });
 });
 

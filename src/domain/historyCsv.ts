@@ -1,6 +1,7 @@
 import { floatingPoint } from '@savolo/ui/utils';
 
-import { discountsMath, numberOrZero } from './discountMath';
+import { dealMath, type DealDiscountType } from './deal';
+import { numberOrZero } from './discountMath';
 
 /**
  * The history's exchange format: one header line naming these columns, then one line per saved
@@ -18,19 +19,25 @@ export const historyColumns = [
   'final_price',
   'amount_saved',
   'currency',
+  // Added after the others, so that older files, which end at the currency, still read.
+  'extra_discount_percent',
 ] as const;
 
 /** The columns an import needs; the amounts are recomputed and the currency is information only. */
 const requiredColumns = ['date', 'original_price', 'discount_percent', 'discount_type', 'tax_percent'] as const;
 
 /** Columns an import reads where a file has them: files of older versions lack them. */
-const optionalColumns = ['utc_offset'] as const;
+const optionalColumns = ['utc_offset', 'extra_discount_percent'] as const;
 
 type RequiredColumn = (typeof requiredColumns)[number];
 type OptionalColumn = (typeof optionalColumns)[number];
 type InputColumn = RequiredColumn | OptionalColumn;
 
-export type DiscountType = 'predefined' | 'custom';
+/**
+ * How the discount was given. For "amount" and "salePrice" the `discount_percent` column holds the
+ * money amount off or the sale price.
+ */
+export type DiscountType = DealDiscountType;
 
 /** One saved calculation as the history keeps it: the typed texts, their time and the stored amounts. */
 export type HistoryEntry = {
@@ -38,6 +45,8 @@ export type HistoryEntry = {
   price?: string;
   discount?: string;
   discountType?: string;
+  /** Absent when no extra discount was added. */
+  extraDiscount?: string;
   /** Absent when no tax was applied. */
   tax?: string;
   originalTaxedPrice?: number;
@@ -50,6 +59,7 @@ export type ImportedCalculation = {
   price: string;
   discount: string;
   discountType: DiscountType;
+  extraDiscount?: string;
   tax?: string;
 };
 
@@ -59,7 +69,10 @@ export type ImportProblem =
   | { kind: 'header' }
   | { kind: 'tooManyRows' }
   | { kind: 'tooLarge' }
-  | { kind: 'line' | 'columns' | 'date' | 'price' | 'discount' | 'discountType' | 'tax'; line: number };
+  | {
+      kind: 'line' | 'columns' | 'date' | 'price' | 'discount' | 'amount' | 'discountType' | 'extraDiscount' | 'tax';
+      line: number;
+    };
 
 export type HistoryReading = { ok: true; calculations: ImportedCalculation[] } | { ok: false; problem: ImportProblem };
 
@@ -112,6 +125,12 @@ const cents = (value: number) => Math.round(floatingPoint(value) * 100);
 
 const centsText = (value: number) => plainDecimal(value / 100);
 
+// The two percentage forms keep their old names; a missing or unknown type was always "custom".
+function exportedType(type: string | undefined): string {
+  if (type === 'predefined') return 'preset';
+  return type === 'amount' || type === 'salePrice' ? type : 'custom';
+}
+
 // RFC 4180: a field holding a comma, a quote or a line break is quoted, its quotes doubled.
 const csvField = (field: string) => (/[",\r\n]/.test(field) ? `"${field.replaceAll('"', '""')}"` : field);
 
@@ -153,11 +172,8 @@ export function historyCsv(
       const price = exportedText(entry.price);
       const discount = exportedText(entry.discount);
       const tax = entry.tax === undefined ? undefined : exportedText(entry.tax);
-      const computed = discountsMath({
-        price: numberOrZero(price),
-        discount: numberOrZero(discount),
-        tax: numberOrZero(tax),
-      });
+      const extraDiscount = entry.extraDiscount === undefined ? undefined : exportedText(entry.extraDiscount);
+      const computed = dealMath({ price, discount, discountType: entry.discountType, extraDiscount, tax });
       const originalTaxedPrice = cents(
         finite(entry.originalTaxedPrice) ? entry.originalTaxedPrice : computed.originalTaxedPrice,
       );
@@ -168,13 +184,14 @@ export function historyCsv(
         utcOffsetText(offset),
         price,
         discount,
-        entry.discountType === 'predefined' ? 'preset' : 'custom',
+        exportedType(entry.discountType),
         tax ?? '',
         centsText(originalTaxedPrice),
         centsText(finalPrice),
         // The difference of the two amounts as written, so every line adds up.
         centsText(originalTaxedPrice - finalPrice),
         currencyCode,
+        extraDiscount ?? '',
       ]);
     });
   return [csvLine(historyColumns), ...lines].map((line) => `${line}\r\n`).join('');
@@ -245,6 +262,8 @@ const discountTypes: Readonly<Record<string, DiscountType>> = {
   preset: 'predefined',
   predefined: 'predefined',
   custom: 'custom',
+  amount: 'amount',
+  saleprice: 'salePrice',
 };
 
 type Column = Record<RequiredColumn, number> & Partial<Record<OptionalColumn, number>>;
@@ -283,15 +302,31 @@ function readRecord({ fields, line }: CsvRecord, column: Column, width: number, 
   if (createdAt === undefined) return { problem: { kind: 'date', line } };
   const price = pointDecimal(field('original_price'), decimalComma);
   if (!isDecimal(price)) return { problem: { kind: 'price', line } };
-  const discount = percentage('discount_percent');
-  if (discount === undefined) return { problem: { kind: 'discount', line } };
   const discountType = discountTypes[field('discount_type').toLowerCase()];
   if (discountType === undefined) return { problem: { kind: 'discountType', line } };
+  const isMoney = discountType === 'amount' || discountType === 'salePrice';
+  const moneyText = pointDecimal(field('discount_percent'), decimalComma);
+  const discount = isMoney ? (isDecimal(moneyText) ? moneyText : undefined) : percentage('discount_percent');
+  if (discount === undefined) return { problem: { kind: isMoney ? 'amount' : 'discount', line } };
+  // An amount off or a sale price above the price is no deal: the calculator never saves one.
+  if (isMoney && Number(discount) > Number(price)) return { problem: { kind: 'amount', line } };
+  const hasExtra = field('extra_discount_percent') !== '';
+  const extraDiscount = hasExtra ? percentage('extra_discount_percent') : undefined;
+  if (hasExtra && extraDiscount === undefined) return { problem: { kind: 'extraDiscount', line } };
   const hasTax = field('tax_percent') !== '';
   const tax = hasTax ? percentage('tax_percent') : undefined;
   if (hasTax && tax === undefined) return { problem: { kind: 'tax', line } };
 
-  return { calculation: { createdAt, price, discount, discountType, ...(tax === undefined ? null : { tax }) } };
+  return {
+    calculation: {
+      createdAt,
+      price,
+      discount,
+      discountType,
+      ...(extraDiscount === undefined ? null : { extraDiscount }),
+      ...(tax === undefined ? null : { tax }),
+    },
+  };
 }
 
 /**
@@ -323,15 +358,16 @@ export function readHistoryCsv(text: string, parse: CsvParser): HistoryReading {
   return { ok: true, calculations };
 }
 
-/** What makes two calculations the same one: their time, price, discount, its type and the tax. */
+/** What makes two calculations the same one: their time, price, discount, its type, the extra and the tax. */
 export function calculationKey(calculation: {
   createdAt: number;
   price?: string;
   discount?: string;
   discountType?: string;
+  extraDiscount?: string;
   tax?: string;
 }): string {
-  const { createdAt, price, discount, discountType, tax } = calculation;
+  const { createdAt, price, discount, discountType, extraDiscount, tax } = calculation;
   // The same reading of the texts as the export's, so a row keeps its key through a round trip.
   return [
     createdAt,
@@ -339,5 +375,7 @@ export function calculationKey(calculation: {
     numberOrZero(discount),
     discountType,
     tax === undefined ? '' : numberOrZero(tax),
+    // Last, so a row without an extra keeps the key it had before extras existed.
+    ...(extraDiscount === undefined ? [] : [numberOrZero(extraDiscount)]),
   ].join('|');
 }

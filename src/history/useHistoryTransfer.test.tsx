@@ -183,7 +183,7 @@ describe('exporting from the history menu', () => {
     expect(name).toBe('savolo-history-2026-03-09.csv');
     // The time is written on the machine's own clock, so only its form is fixed here.
     expect(text).toMatch(
-      /^date,utc_offset,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency\r\n\d{4}-\d\d-\d\d \d\d:\d\d:01\.000,UTC[+-]\d\d:\d\d,100,25,preset,,100,75,25,CHF\r\n$/,
+      /^date,utc_offset,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency,extra_discount_percent\r\n\d{4}-\d\d-\d\d \d\d:\d\d:01\.000,UTC[+-]\d\d:\d\d,100,25,preset,,100,75,25,CHF,\r\n$/,
     );
     expect(kind).toEqual(expect.objectContaining({ mimeType: 'text/csv', dialogTitle: 'Export history' }));
     expect(sent).toHaveBeenCalledWith('history_exported', { rowCount: 1 });

@@ -20,7 +20,9 @@ const problemTexts = {
   date: 'history.import.error.date',
   price: 'history.import.error.price',
   discount: 'history.import.error.discount',
+  amount: 'history.import.error.amount',
   discountType: 'history.import.error.discountType',
+  extraDiscount: 'history.import.error.extraDiscount',
   tax: 'history.import.error.tax',
   notStored: 'history.import.error.notStored',
 } as const satisfies Record<ImportProblem['kind'] | 'notStored', TranslationKey>;

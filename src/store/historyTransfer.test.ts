@@ -17,6 +17,11 @@ const file = (...lines: string[]) => [header, ...lines, ''].join('\r\n');
 const zonedHeader =
   'date,utc_offset,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency';
 
+const dealHeader = `${zonedHeader},extra_discount_percent`;
+/** A file as the export writes deals now: the date columns are the same on every line. */
+const dealFile = (...lines: string[]) =>
+  [dealHeader, ...lines.map((line) => `2026-01-05 10:00:00.000,UTC+01:00,${line}`), ''].join('\r\n');
+
 const fixture = {
   '1': saved({
     createdAt: Date.UTC(2026, 0, 1),
@@ -58,6 +63,26 @@ const fixture = {
     finalPrice: 0,
     schemaVersion: 2,
   }),
+  '5': saved({
+    createdAt: Date.UTC(2026, 0, 4, 8),
+    price: '59.90',
+    discount: '10',
+    discountType: 'amount',
+    extraDiscount: '10',
+    tax: '8.25',
+    originalTaxedPrice: 64.84,
+    finalPrice: 48.62,
+    schemaVersion: 2,
+  }),
+  '6': saved({
+    createdAt: Date.UTC(2026, 0, 4, 9),
+    price: '100',
+    discount: '76.60',
+    discountType: 'salePrice',
+    originalTaxedPrice: 100,
+    finalPrice: 76.6,
+    schemaVersion: 2,
+  }),
 };
 
 const draft = { '9': { createdAt: Date.UTC(2026, 0, 4), price: '42', isDraft: true } };
@@ -85,11 +110,11 @@ describe('exporting and importing the history', () => {
   it('brings back every saved calculation as it was, leaving the draft out', () => {
     resetStore({ ...fixture, ...draft }, 'USD');
     const exported = exportHistory('USD');
-    expect(exported.rowCount).toBe(4);
+    expect(exported.rowCount).toBe(6);
     const before = savedRows();
 
     resetStore({}, 'EUR');
-    expect(importHistory(exported.csv, parseCsv)).toEqual({ ok: true, added: 4 });
+    expect(importHistory(exported.csv, parseCsv)).toEqual({ ok: true, added: 6 });
 
     expect(savedRows()).toEqual(before);
     expect(exportHistory('USD').csv).toBe(exported.csv);
@@ -97,12 +122,44 @@ describe('exporting and importing the history', () => {
     expect(store.getValue('currency')).toBe('EUR');
   });
 
+  it.each<[string, string, ImportProblem]>([
+    ['an extra discount above 100', dealFile('10,20,preset,,,,,EUR,100.5'), { kind: 'extraDiscount', line: 2 }],
+    ['an extra discount that is no number', dealFile('10,20,preset,,,,,EUR,ten'), { kind: 'extraDiscount', line: 2 }],
+    ['an extra discount formula', dealFile('10,20,preset,,,,,EUR,=1+1'), { kind: 'extraDiscount', line: 2 }],
+    ['an amount off above the price', dealFile('10,10.01,amount,,,,,EUR,'), { kind: 'amount', line: 2 }],
+    ['a sale price above the price', dealFile('10,12,salePrice,,,,,EUR,'), { kind: 'amount', line: 2 }],
+    ['a negative amount off', dealFile('10,-1,amount,,,,,EUR,'), { kind: 'amount', line: 2 }],
+    ['a type the app does not know', dealFile('10,1,coupon,,,,,EUR,'), { kind: 'discountType', line: 2 }],
+  ])('refuses a file with %s, deals written as the export writes them', (_, text, problem) => {
+    resetStore(fixture, 'USD');
+    const before = store.getTable('discounts');
+    expect(importHistory(text, parseCsv)).toEqual({ ok: false, problem });
+    expect(store.getTable('discounts')).toEqual(before);
+  });
+
+  it('reads an amount off above 100 and a sale price, which are money, not percentages', () => {
+    resetStore({}, 'USD');
+    const text = dealFile('500,150,amount,,,,,USD,20', '80,79.99,salePrice,,,,,USD,');
+    expect(importHistory(text, parseCsv)).toEqual({ ok: true, added: 2 });
+    expect(savedRows()).toEqual([
+      expect.objectContaining({
+        price: '500',
+        discount: '150',
+        discountType: 'amount',
+        extraDiscount: '20',
+        finalPrice: 280,
+      }),
+      expect.objectContaining({ price: '80', discount: '79.99', discountType: 'salePrice', finalPrice: 79.99 }),
+    ]);
+    expect(savedRows()[1]).not.toHaveProperty('extraDiscount');
+  });
+
   it('adds nothing and writes nothing when the same file comes twice', async () => {
     resetStore({ ...fixture, ...draft });
     const { csv } = exportHistory('EUR');
     resetStore(draft);
 
-    expect(importHistory(csv, parseCsv)).toEqual({ ok: true, added: 4 });
+    expect(importHistory(csv, parseCsv)).toEqual({ ok: true, added: 6 });
     const content = store.getJson();
     const { result, writes } = await withPersister(() => importHistory(csv, parseCsv));
     expect(result).toEqual({ ok: true, added: 0 });

@@ -1,4 +1,4 @@
-import { discountsMath, numberOrZero } from '@/domain/discountMath';
+import { dealMath } from '@/domain/deal';
 import {
   calculationKey,
   type CsvParser,
@@ -21,8 +21,8 @@ function savedEntries(): HistoryEntry[] {
   return store.getRowIds(table).flatMap((rowId) => {
     const row = store.getRow(table, rowId);
     if (row.isDraft !== false) return [];
-    const { createdAt = 0, price, discount, discountType, tax, originalTaxedPrice, finalPrice } = row;
-    return [{ createdAt, price, discount, discountType, tax, originalTaxedPrice, finalPrice }];
+    const { createdAt = 0, price, discount, discountType, extraDiscount, tax, originalTaxedPrice, finalPrice } = row;
+    return [{ createdAt, price, discount, discountType, extraDiscount, tax, originalTaxedPrice, finalPrice }];
   });
 }
 
@@ -53,12 +53,8 @@ export function addCalculations(calculations: readonly ImportedCalculation[]): n
 
   store.transaction(() => {
     let rowIds = store.getRowIds(table);
-    for (const { createdAt, price, discount, discountType, tax } of fresh) {
-      const { originalTaxedPrice, finalPrice } = discountsMath({
-        price: numberOrZero(price),
-        discount: numberOrZero(discount),
-        tax: numberOrZero(tax),
-      });
+    for (const { createdAt, price, discount, discountType, extraDiscount, tax } of fresh) {
+      const { originalTaxedPrice, finalPrice } = dealMath({ price, discount, discountType, extraDiscount, tax });
       const rowId = nextRowId(rowIds);
       // Each id is above the last one issued, so the current ids need reading only once.
       rowIds = [];
@@ -66,6 +62,7 @@ export function addCalculations(calculations: readonly ImportedCalculation[]): n
         price,
         discount,
         discountType,
+        ...(extraDiscount === undefined ? null : { extraDiscount }),
         ...(tax === undefined ? null : { tax }),
         originalTaxedPrice,
         finalPrice,

@@ -52,7 +52,11 @@ export const de: Translations = {
   'history.import.error.discount':
     'Zeile %{line}: Der Rabatt ist kein Prozentsatz von 0 bis 100. Es wurde nichts importiert.',
   'history.import.error.discountType':
-    'Zeile %{line}: Die Rabattart ist weder „preset“ noch „custom“. Es wurde nichts importiert.',
+    'Zeile %{line}: Die Rabattart ist nicht „preset“, „custom“, „amount“ oder „salePrice“. Es wurde nichts importiert.',
+  'history.import.error.amount':
+    'Zeile %{line}: Der Rabattbetrag oder Angebotspreis ist kein Betrag bis zum Originalpreis. Es wurde nichts importiert.',
+  'history.import.error.extraDiscount':
+    'Zeile %{line}: Der Zusatzrabatt ist kein Prozentsatz von 0 bis 100. Es wurde nichts importiert.',
   'history.import.error.tax': 'Zeile %{line}: Die Steuer ist kein gültiger Prozentsatz. Es wurde nichts importiert.',
   'history.import.error.tooManyRows': 'Die Datei enthält mehr als 10.000 Berechnungen. Es wurde nichts importiert.',
   'history.import.error.notStored':

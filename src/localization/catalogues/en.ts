@@ -46,7 +46,11 @@ export const en = {
   'history.import.error.discount':
     'Line %{line}: the discount is not a percentage from 0 to 100. Nothing was imported.',
   'history.import.error.discountType':
-    'Line %{line}: the discount type is neither “preset” nor “custom”. Nothing was imported.',
+    'Line %{line}: the discount type is not “preset”, “custom”, “amount” or “salePrice”. Nothing was imported.',
+  'history.import.error.amount':
+    'Line %{line}: the amount off or sale price is not an amount up to the original price. Nothing was imported.',
+  'history.import.error.extraDiscount':
+    'Line %{line}: the extra discount is not a percentage from 0 to 100. Nothing was imported.',
   'history.import.error.tax': 'Line %{line}: the tax is not a valid percentage. Nothing was imported.',
   'history.import.error.tooManyRows': 'The file holds more than 10,000 calculations. Nothing was imported.',
   'history.import.error.notStored': 'There is not enough storage space for these calculations. Nothing was imported.',

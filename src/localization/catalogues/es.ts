@@ -48,7 +48,11 @@ export const es: Translations = {
   'history.import.error.price': 'Línea %{line}: el precio original no es un importe válido. No se importó nada.',
   'history.import.error.discount': 'Línea %{line}: el descuento no es un porcentaje de 0 a 100. No se importó nada.',
   'history.import.error.discountType':
-    'Línea %{line}: el tipo de descuento no es «preset» ni «custom». No se importó nada.',
+    'Línea %{line}: el tipo de descuento no es «preset», «custom», «amount» ni «salePrice». No se importó nada.',
+  'history.import.error.amount':
+    'Línea %{line}: el importe rebajado o el precio rebajado no es un importe hasta el precio original. No se importó nada.',
+  'history.import.error.extraDiscount':
+    'Línea %{line}: el descuento adicional no es un porcentaje de 0 a 100. No se importó nada.',
   'history.import.error.tax': 'Línea %{line}: el impuesto no es un porcentaje válido. No se importó nada.',
   'history.import.error.tooManyRows': 'El archivo tiene más de 10.000 cálculos. No se importó nada.',
   'history.import.error.notStored':

@@ -50,7 +50,11 @@ export const fr: Translations = {
   'history.import.error.discount':
     'Ligne %{line} : la réduction n’est pas un pourcentage de 0 à 100. Rien n’a été importé.',
   'history.import.error.discountType':
-    'Ligne %{line} : le type de réduction n’est ni « preset » ni « custom ». Rien n’a été importé.',
+    'Ligne %{line} : le type de réduction n’est ni « preset », ni « custom », ni « amount », ni « salePrice ». Rien n’a été importé.',
+  'history.import.error.amount':
+    'Ligne %{line} : le montant déduit ou le prix soldé n’est pas un montant allant jusqu’au prix initial. Rien n’a été importé.',
+  'history.import.error.extraDiscount':
+    'Ligne %{line} : la réduction supplémentaire n’est pas un pourcentage de 0 à 100. Rien n’a été importé.',
   'history.import.error.tax': 'Ligne %{line} : la taxe n’est pas un pourcentage valide. Rien n’a été importé.',
   'history.import.error.tooManyRows': 'Le fichier contient plus de 10\u00a0000 calculs. Rien n’a été importé.',
   'history.import.error.notStored': 'L’espace de stockage ne suffit pas pour ces calculs. Rien n’a été importé.',

@@ -51,7 +51,11 @@ export const it: Translations = {
   'history.import.error.discount':
     'Riga %{line}: lo sconto non è una percentuale da 0 a 100. Non è stato importato nulla.',
   'history.import.error.discountType':
-    'Riga %{line}: il tipo di sconto non è né «preset» né «custom». Non è stato importato nulla.',
+    'Riga %{line}: il tipo di sconto non è «preset», «custom», «amount» né «salePrice». Non è stato importato nulla.',
+  'history.import.error.amount':
+    'Riga %{line}: l’importo scontato o il prezzo scontato non è un importo fino al prezzo originale. Non è stato importato nulla.',
+  'history.import.error.extraDiscount':
+    'Riga %{line}: lo sconto extra non è una percentuale da 0 a 100. Non è stato importato nulla.',
   'history.import.error.tax': 'Riga %{line}: la tassa non è una percentuale valida. Non è stato importato nulla.',
   'history.import.error.tooManyRows': 'Il file contiene più di 10.000 calcoli. Non è stato importato nulla.',
   'history.import.error.notStored':
