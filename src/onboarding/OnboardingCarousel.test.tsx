@@ -1,10 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { Typography } from '@savolo/ui';
 
 import { OnboardingCarousel } from './OnboardingCarousel';
+import { posterOf } from './posters';
 import { slidesFor } from './slides';
 
 type FakePlayer = { source: unknown; loop: boolean; muted: boolean; play: jest.Mock };
@@ -73,6 +74,11 @@ describe('OnboardingCarousel', () => {
     const videoSources = slidesFor('USD', 'en', 'light').flatMap(({ video }) => (video ? [video.source] : []));
 
     expect(mockPlayers.map(({ source }) => source)).toEqual(videoSources);
+    // The clips start once the slides have been painted.
+    expect(mockPlayers.some((player) => player.play.mock.calls.length > 0)).toBe(false);
+    // The frame, then the task after it.
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
     for (const player of mockPlayers) {
       expect(player).toMatchObject({ loop: true, muted: true });
       expect(player.play).toHaveBeenCalled();
@@ -80,4 +86,18 @@ describe('OnboardingCarousel', () => {
     expect(mockViews.length).toBeGreaterThanOrEqual(videoSources.length);
     expect(mockViews.every(({ nativeControls }) => nativeControls === false)).toBe(true);
   });
+
+  it('paints a still of the first clip while it loads, and only of that one', () => {
+    renderCarousel();
+    expect(screen.getAllByTestId('slide-poster', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it.each(['de', 'en', 'es', 'fr', 'it'].flatMap((language) => [`${language} light`, `${language} dark`]))(
+    'has a still for the first clip in %s',
+    (variant) => {
+      const [language, appearance] = variant.split(' ') as [string, 'light' | 'dark'];
+      const [first] = slidesFor('EUR', language, appearance).flatMap(({ video }) => (video ? [video.source] : []));
+      expect(posterOf(first)).toBeDefined();
+    },
+  );
 });

@@ -1,6 +1,8 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
+
+import { posterOf } from './posters';
 
 export type SlideVideoProps = {
   source: number;
@@ -9,22 +11,41 @@ export type SlideVideoProps = {
   y: number;
 };
 
-/** A muted clip that loops for as long as its slide exists, in view or not. */
+/**
+ * A muted clip that loops for as long as its slide exists, in view or not. Its still shows first;
+ * the clip starts once the slide has been painted, and covers the still from its first frame.
+ */
 export function SlideVideo({ source, width, height, y }: SlideVideoProps) {
+  const poster = posterOf(source);
   const player = useVideoPlayer(source, (created) => {
     created.loop = true;
     created.muted = true;
-    created.play();
   });
 
-  // The browser has no video element to play until the view has mounted.
+  // After the first paint: the browser has no video element to play until the view has mounted,
+  // and the clip's download and decoding then wait behind the slide's first frame.
   useEffect(() => {
-    player.play();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => player.play(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [player]);
 
   // The shift sits on a view of our own: the browser's video element takes no transform list.
   return (
     <View style={{ transform: [{ translateY: y }] }}>
+      {poster === undefined ? null : (
+        <Image
+          testID="slide-poster"
+          source={poster}
+          resizeMode="cover"
+          style={{ position: 'absolute', width, height }}
+        />
+      )}
       <VideoView
         player={player}
         nativeControls={false}

@@ -1,8 +1,13 @@
+import { loadMenus } from '@savolo/ui';
+
 import { lazyScreen } from './lazyScreen';
 
 // The screens one tap away from the calculator: not drawn by its first frame, so not in the
 // app's first script. They are fetched once the calculator is idle, so opening one stays as quick.
-const history = lazyScreen(() => import('@/history/History').then(({ History }) => History));
+// The cards' menus come with the history, so a card's first right click or Shift+F10 finds them.
+const history = lazyScreen(() =>
+  Promise.all([import('@/history/History'), loadMenus().catch(() => undefined)]).then(([{ History }]) => History),
+);
 const settings = lazyScreen(() => import('@/preferences/Settings').then(({ Settings }) => Settings));
 const currencyPicker = lazyScreen(() =>
   import('@/preferences/CurrencyPicker').then(({ CurrencyPicker }) => CurrencyPicker),

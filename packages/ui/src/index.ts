@@ -14,6 +14,7 @@ export { Buttons } from './controls/Buttons';
 export { ClearButton, type ClearButtonProps } from './controls/ClearButton';
 export { ContextButton, type ContextButtonProps } from './controls/ContextButton';
 export { ContextMenu, type ContextMenuProps } from './controls/ContextMenu';
+export { loadMenus } from './controls/lazyMenus';
 export {
   NoticeHost,
   hideNotice,

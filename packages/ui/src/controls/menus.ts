@@ -1,0 +1,3 @@
+// The menus' own script on the web (see lazyMenus.ts).
+export { ContextButtonMenu } from './ContextButtonMenu';
+export { ContextMenuArea } from './ContextMenuArea';
