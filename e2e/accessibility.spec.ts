@@ -7,6 +7,7 @@ import { format, resolveConfig } from 'prettier';
 
 import { openApp, returningUser, savedRow, seed, settled, type StoredRecord } from './support/app';
 import {
+  belowAA,
   type ContrastFinding,
   contrastFindings,
   contrastReport,
@@ -191,7 +192,9 @@ for (const scheme of ['light', 'dark'] as const) {
     test.use({ colorScheme: scheme });
 
     for (const screen of screens) {
-      test(`${screen.name}: no serious or critical violation besides contrast`, async ({ page }, testInfo) => {
+      test(`${screen.name}: no serious or critical violation${scheme === 'light' ? ', text at WCAG AA contrast' : ''}`, async ({
+        page,
+      }, testInfo) => {
         if (screen.record) await seed(page, screen.record);
         await openApp(page, screen.path, screen.ready(page));
         await screen.prepare?.(page);
@@ -220,6 +223,8 @@ for (const scheme of ['light', 'dark'] as const) {
             elements: result.nodes.slice(0, 5).map((node) => `${node.target.join(' ')} ${node.html.slice(0, 200)}`),
           }));
         expect(gated).toEqual([]);
+        // The dark colours stay as they are; the light ones are held to AA.
+        if (scheme === 'light') expect(formatFindings(belowAA(findings)), 'text below WCAG AA').toBe('');
 
         // axe lets a field inside an aria-disabled container pass, but screen readers call it unavailable.
         for (const field of await page.getByRole('textbox').or(page.getByRole('slider')).all()) {

@@ -57,3 +57,91 @@ test('the discount slider moves in steps when dragged and reports two decimals',
   expect((Number(stored) * 2) % 1).toBe(0);
   await expect(page.getByText(`Discount (${Number(stored)}%)`)).toBeVisible();
 });
+
+test.describe('a price pasted into the empty field is read as the number it shows', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  for (const { locale, label, pasted, price } of [
+    { locale: 'en', label: 'Original price', pasted: '2.499 €', price: '2.49' },
+    { locale: 'en', label: 'Original price', pasted: '0.125', price: '0.12' },
+    { locale: 'en', label: 'Original price', pasted: '$1,234', price: '1234' },
+    { locale: 'en', label: 'Original price', pasted: '1.234.567', price: '1234567' },
+    { locale: 'de', label: 'Originalpreis', pasted: '1.234,50 €', price: '1234.50' },
+    { locale: 'de', label: 'Originalpreis', pasted: '1.234', price: '1234' },
+  ]) {
+    test(`"${pasted}" in ${locale} gives ${price}`, async ({ page }) => {
+      await seed(page, returningUser({ locale }));
+      await openApp(page, '/', page.getByLabel(label, { exact: true }).first());
+      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+
+      await page.getByLabel(label, { exact: true }).first().focus();
+      await page.keyboard.press('ControlOrMeta+V');
+
+      await expect(page.getByLabel(label, { exact: true }).first()).toHaveValue(price);
+      await expect.poll(async () => (await draft(page))?.price).toBe(price);
+    });
+  }
+});
+
+type Writes = { styleUnchanged: number; opacity: number; otherFields: number; priceType: number };
+
+test('a keystroke writes to the page only what it changes', async ({ page }) => {
+  await seed(page, returningUser({ inputType: 'pill', taxEnabled: true }));
+  await openApp(page, '/', page.getByLabel('Original price'));
+  const price = page.getByLabel('Original price', { exact: true }).first();
+  await typeInto(page, 'Original price', '9');
+  await expect(price).toHaveValue('9');
+
+  await page.evaluate(() => {
+    const writes: Writes = { styleUnchanged: 0, opacity: 0, otherFields: 0, priceType: 0 };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const element = record.target as HTMLElement;
+        const now = element.getAttribute(record.attributeName!);
+        if (element.tagName === 'INPUT') {
+          if (element.getAttribute('aria-label') !== 'Original price') writes.otherFields += 1;
+          else if (record.attributeName === 'type') writes.priceType += 1;
+        } else if (record.attributeName === 'style') {
+          if (now === record.oldValue) writes.styleUnchanged += 1;
+          if (/opacity/.test(`${record.oldValue} ${now}`)) writes.opacity += 1;
+        }
+      }
+    }).observe(document.body, { subtree: true, attributes: true, attributeOldValue: true });
+    Object.assign(window, { writes });
+  });
+
+  const keys = '1234567';
+  for (const key of keys) await page.keyboard.type(key);
+  await expect(price).toHaveValue('91234567');
+  // The fields that must stay untouched are there.
+  await expect(page.getByLabel('Tax', { exact: true })).toHaveCount(1);
+  await expect(page.getByRole('textbox', { name: 'Custom discount' })).toHaveCount(1);
+  const writes = await page.evaluate(() => (window as unknown as { writes: Writes }).writes);
+
+  // The pulse of the focused field runs in CSS, and no style is written again as it was.
+  expect(writes.opacity).toBe(0);
+  expect(writes.styleUnchanged).toBe(0);
+  // The tax and custom discount fields are not touched by a key typed into the price.
+  expect(writes.otherFields).toBe(0);
+  // React writes an input's type once after each input event; nothing more.
+  expect(writes.priceType).toBeLessThanOrEqual(keys.length);
+});
+
+test('the focused price pulses by a CSS animation, which stops when it loses focus', async ({ page }) => {
+  await seed(page, returningUser());
+  await openApp(page, '/', page.getByLabel('Original price'));
+  const row = page.getByTestId('price-row').locator('> div').first();
+  const pulse = () =>
+    row.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.animationName === 'none' ? 'none' : 'pulse'} ${style.animationDuration} ${style.animationIterationCount}`;
+    });
+  expect(await pulse()).toMatch(/^none /);
+
+  await typeInto(page, 'Original price', '5');
+  await expect.poll(pulse).toBe('pulse 0.65s infinite');
+
+  await page.getByLabel('Original price', { exact: true }).first().blur();
+  await expect.poll(pulse).toMatch(/^none /);
+  await expect(row).toHaveCSS('opacity', '1');
+});

@@ -10,6 +10,9 @@ type NodeResult = AxeResults['violations'][number]['nodes'][number];
 /** Text below this ratio misses WCAG AA for body text. */
 export const aaRatio = 4.5;
 
+/** Large text (24 px, or 18.66 px bold) passes WCAG AA from this ratio. */
+export const aaLargeRatio = 3;
+
 export const contrastRules = ['color-contrast', 'color-contrast-enhanced'];
 
 export type ContrastFinding = {
@@ -78,6 +81,19 @@ export function contrastFindings(results: AxeResults, screen: string, scheme: Sc
   }
   return findings;
 }
+
+/** The pixel size in axe's "12.0pt (16px)". */
+const pixels = (fontSize: string) => Number.parseFloat(/\(([\d.]+)px\)/.exec(fontSize)?.[1] ?? fontSize);
+
+/** The ratio WCAG AA asks of a finding's text: 3:1 when it is large, 4.5:1 otherwise. */
+export function aaRequired(finding: Pick<ContrastFinding, 'fontSize' | 'fontWeight'>): number {
+  const size = pixels(finding.fontSize);
+  const bold = finding.fontWeight === 'bold' || Number(finding.fontWeight) >= 700;
+  return size >= 24 || (bold && size >= 18.66) ? aaLargeRatio : aaRatio;
+}
+
+/** The findings that miss WCAG AA itself, not only the enhanced level. */
+export const belowAA = (findings: ContrastFinding[]) => findings.filter((f) => f.ratio < aaRequired(f));
 
 /** The elements axe could not measure (text over images, gradients, overlaps), for a manual look. */
 export function unmeasuredContrast(results: AxeResults): string[] {

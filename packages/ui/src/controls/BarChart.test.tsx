@@ -15,13 +15,13 @@ describe('bar fill', () => {
     expect(barFillWidth(value)).toBe(width);
   });
 
-  // #1AB627 / #5BCB64 (success) and #C9701C (warning) as the interpolation writes them.
+  // #127E1B / #5BCB64 (success) and #A35B17 / #C9701C (warning) as the interpolation writes them.
   it.each([
-    { scheme: 'light', theme: light, value: -5, color: 'rgba(26, 182, 39, 1)' },
-    { scheme: 'light', theme: light, value: 0, color: 'rgba(26, 182, 39, 1)' },
-    { scheme: 'light', theme: light, value: 100, color: 'rgba(26, 182, 39, 1)' },
-    { scheme: 'light', theme: light, value: 101, color: 'rgba(201, 112, 28, 1)' },
-    { scheme: 'light', theme: light, value: 150, color: 'rgba(201, 112, 28, 1)' },
+    { scheme: 'light', theme: light, value: -5, color: 'rgba(18, 126, 27, 1)' },
+    { scheme: 'light', theme: light, value: 0, color: 'rgba(18, 126, 27, 1)' },
+    { scheme: 'light', theme: light, value: 100, color: 'rgba(18, 126, 27, 1)' },
+    { scheme: 'light', theme: light, value: 101, color: 'rgba(163, 91, 23, 1)' },
+    { scheme: 'light', theme: light, value: 150, color: 'rgba(163, 91, 23, 1)' },
     { scheme: 'dark', theme: dark, value: 100, color: 'rgba(91, 203, 100, 1)' },
     { scheme: 'dark', theme: dark, value: 150, color: 'rgba(201, 112, 28, 1)' },
   ])('in the $scheme colours at $value% is $color', ({ theme, value, color }) => {

@@ -2,69 +2,231 @@ import { type RefCallback, useCallback, useLayoutEffect, useRef } from 'react';
 
 // A pixel of room for the glyphs' side bearings and sub-pixel rounding.
 const slack = 1;
+// Canvas and layout widths of the same text differ by a fraction of a pixel.
+const tolerance = 0.5;
 
-// The inline font size this hook set on an element, and the one the element had before (the
-// caller's, when given as an inline style): a size React writes later replaces both.
-const sizes = new WeakMap<HTMLElement, { applied: string; callers: string }>();
+type Fitted = {
+  element: HTMLElement;
+  report: { current?: (fullWidth: number) => void };
+  /** The inline font size the caller gave, restored when the text fits at full size. */
+  callers: string;
+  /** The inline font size this hook wrote last, or null when it left the caller's. */
+  applied: string | null;
+  /** The font at the caller's size, as a canvas font string, and that size in pixels. */
+  font: string;
+  fullSize: number;
+  letterSpacing: string;
+  /** One line (the whole text must fit) or wrapping lines (the longest word must). */
+  oneLine: boolean;
+  /** The content width last reported, and the font size it was laid out at. */
+  box?: { width: number; size: number; natural: number };
+  /** The width a box that follows its text may take, known once the text was cut at it. */
+  room?: number;
+  /** Whether the box keeps its width whatever the text (stretched by its parent): then it is the room. */
+  fixedBox: boolean;
+  lastFullWidth?: number;
+};
 
-/** The width inside the element's padding, unrounded and unaffected by transforms. */
-function contentWidth(element: HTMLElement) {
-  const style = getComputedStyle(element);
-  const width = parseFloat(style.width);
-  if (style.boxSizing !== 'border-box') return width;
-  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
-  return sides.reduce((rest, side) => rest - (parseFloat(style[side]) || 0), width);
+const fitted = new Map<HTMLElement, Fitted>();
+let observer: ResizeObserver | null = null;
+let frame: number | null = null;
+const due = new Set<Fitted>();
+
+let context: CanvasRenderingContext2D | null | undefined;
+// Widths per font and text; a keystroke measures one new text, the others are known.
+const widths = new Map<string, Map<string, number>>();
+const widthsPerFont = 500;
+
+function measure(font: string, letterSpacing: string, text: string): number {
+  const key = `${font}|${letterSpacing}`;
+  let known = widths.get(key);
+  const width = known?.get(text);
+  if (width !== undefined) return width;
+  if (context === undefined) context = document.createElement('canvas').getContext('2d');
+  if (!context) return 0;
+  context.font = font;
+  if ('letterSpacing' in context) context.letterSpacing = letterSpacing === 'normal' ? '0px' : letterSpacing;
+  const measured = context.measureText(text).width;
+  if (!known) widths.set(key, (known = new Map()));
+  if (known.size >= widthsPerFont) known.clear();
+  known.set(text, measured);
+  return measured;
 }
 
-/** Sets the element's font size so that its one line fits its width; the caller's size is the most. */
-function fit(element: HTMLElement, onMeasure?: (fullWidth: number) => void) {
-  const previous = sizes.get(element);
-  const callers = previous && element.style.fontSize === previous.applied ? previous.callers : element.style.fontSize;
-  element.style.fontSize = callers;
-  // A word longer than the line widens the text beyond what holds it.
-  const holder = element.parentElement;
-  const available = Math.min(contentWidth(element), holder ? contentWidth(holder) : Infinity);
-  const range = document.createRange();
-  range.selectNodeContents(element);
-  const natural = range.getBoundingClientRect().width;
-  onMeasure?.(natural);
-  let applied = callers;
-  // A text sized by its content measures the same as its line, give or take a rounding.
-  if (available > 0 && natural > available + 0.05) {
-    const base = parseFloat(getComputedStyle(element).fontSize);
-    // Text width grows in proportion to the font size, so one measurement gives the size that fits.
-    applied = `${Math.floor(((base * (available - slack)) / natural) * 10) / 10}px`;
+/** The width the text needs at the caller's size: the whole line, or its longest word. */
+function naturalWidth(entry: Fitted): number {
+  const text = entry.element.textContent ?? '';
+  if (entry.oneLine) return measure(entry.font, entry.letterSpacing, text);
+  return text
+    .split(/\s+/)
+    .reduce((widest, word) => Math.max(widest, measure(entry.font, entry.letterSpacing, word)), 0);
+}
+
+const appliedSize = (entry: Fitted) => (entry.applied === null ? entry.fullSize : parseFloat(entry.applied));
+
+/** Reads the caller's font once, while this hook has no size of its own on the element. */
+function readFont(entry: Fitted) {
+  const style = getComputedStyle(entry.element);
+  entry.fullSize = parseFloat(style.fontSize) || 16;
+  entry.font = `${style.fontStyle} ${style.fontWeight} ${entry.fullSize}px ${style.fontFamily}`;
+  entry.letterSpacing = style.letterSpacing;
+  entry.oneLine = style.whiteSpace === 'nowrap' || style.whiteSpace === 'pre';
+}
+
+function write(entry: Fitted, size: string | null) {
+  if (size === entry.applied) return;
+  entry.element.style.fontSize = size ?? entry.callers;
+  entry.applied = size;
+}
+
+/** Sets the font size at which the text fits what is known of its room; writes only a change. */
+function fit(entry: Fitted) {
+  const { element } = entry;
+  // React wrote the caller's size again: it replaces the one set here.
+  if (entry.applied !== null && element.style.fontSize !== entry.applied) {
+    entry.callers = element.style.fontSize;
+    entry.applied = null;
+    readFont(entry);
   }
-  element.style.fontSize = applied;
-  sizes.set(element, { applied, callers });
+  const natural = naturalWidth(entry);
+  if (natural !== entry.lastFullWidth) {
+    entry.lastFullWidth = natural;
+    entry.report.current?.(natural);
+  }
+  const room = entry.fixedBox ? entry.box?.width : entry.room;
+  if (room !== undefined && room > 0) {
+    // Text width grows in proportion to the font size, so one measurement gives the size that fits.
+    write(
+      entry,
+      natural > room + tolerance ? `${Math.floor(((entry.fullSize * (room - slack)) / natural) * 10) / 10}px` : null,
+    );
+  } else if (!entry.box || natural > entry.box.width + tolerance) {
+    // The room is not known yet: lay the text out at full size and learn it from the box's report.
+    write(entry, null);
+  }
+}
+
+function learn(entry: Fitted, width: number) {
+  const size = appliedSize(entry);
+  const natural = (naturalWidth(entry) * size) / entry.fullSize;
+  entry.box = { width, size, natural };
+  if (natural > width + tolerance) {
+    // The text is cut: its box is as wide as it may be.
+    if (!entry.fixedBox) entry.room = width;
+  } else if (width > natural + slack + tolerance) {
+    // Wider than its text: the box does not follow the text.
+    entry.fixedBox = true;
+  } else if (entry.room !== undefined && width > entry.room + tolerance) {
+    // Room came free beyond what was known.
+    entry.room = undefined;
+  }
+}
+
+function runDue() {
+  frame = null;
+  const entries = [...due];
+  due.clear();
+  for (const entry of entries) if (fitted.get(entry.element) === entry) fit(entry);
+}
+
+function schedule(entry: Fitted) {
+  due.add(entry);
+  frame ??= requestAnimationFrame(runDue);
+}
+
+function onResize(records: ResizeObserverEntry[]) {
+  for (const record of records) {
+    const entry = fitted.get(record.target as HTMLElement);
+    if (!entry) continue;
+    learn(entry, record.contentRect.width);
+    schedule(entry);
+  }
+}
+
+// A wider window or a font that arrives changes what fits; the known rooms no longer hold.
+function refitAll() {
+  widths.clear();
+  for (const entry of fitted.values()) {
+    // A box that follows its text reports its new room only when laid out at full size.
+    if (!entry.fixedBox) {
+      entry.room = undefined;
+      write(entry, null);
+    }
+    schedule(entry);
+  }
+}
+
+function watch(element: HTMLElement, report: Fitted['report']) {
+  const entry: Fitted = {
+    element,
+    report,
+    callers: element.style.fontSize,
+    applied: null,
+    font: '',
+    fullSize: 16,
+    letterSpacing: 'normal',
+    oneLine: true,
+    fixedBox: false,
+  };
+  readFont(entry);
+  fitted.set(element, entry);
+  if (!observer) {
+    observer = new ResizeObserver(onResize);
+    window.addEventListener('resize', refitAll);
+    document.fonts?.addEventListener('loadingdone', refitAll);
+  }
+  observer.observe(element);
+}
+
+function unwatch(element: HTMLElement) {
+  const entry = fitted.get(element);
+  if (!entry) return;
+  fitted.delete(element);
+  due.delete(entry);
+  observer?.unobserve(element);
+  if (fitted.size === 0 && observer) {
+    observer.disconnect();
+    observer = null;
+    window.removeEventListener('resize', refitAll);
+    document.fonts?.removeEventListener('loadingdone', refitAll);
+    if (frame !== null) cancelAnimationFrame(frame);
+    frame = null;
+  }
 }
 
 /**
- * Browsers have no shrink-to-fit for text: measure the line at the caller's size and scale it
- * down until it fits its box. Measured again after every render and whenever the box's
- * surroundings change size, always from the full size, so the text grows back when room returns.
+ * Browsers have no shrink-to-fit for text: lower the font size until the text fits its box. The
+ * text's width comes from the font (a canvas measures it), the box's width from a resize observer,
+ * so fitting reads no layout. The element is let go when the component unmounts or the ref moves to
+ * another element, whatever the components in between do with the ref's own cleanup.
  */
 export function useFontFit<T>(enabled: boolean, onMeasure?: (fullWidth: number) => void): RefCallback<T> | undefined {
-  const element = useRef<HTMLElement | null>(null);
+  const node = useRef<HTMLElement | null>(null);
+  const watched = useRef<HTMLElement | null>(null);
   const report = useRef(onMeasure);
+
+  const attach = useCallback<RefCallback<T>>((target) => {
+    node.current = target instanceof HTMLElement ? target : null;
+  }, []);
 
   useLayoutEffect(() => {
     report.current = onMeasure;
-    if (enabled && element.current) fit(element.current, onMeasure);
+    const target = enabled ? node.current : null;
+    if (watched.current !== target) {
+      if (watched.current) unwatch(watched.current);
+      if (target) watch(target, report);
+      watched.current = target;
+    }
+    const entry = target ? fitted.get(target) : undefined;
+    if (entry) fit(entry);
   });
 
-  const attach = useCallback<RefCallback<T>>(
-    (node) => {
-      const target = node instanceof HTMLElement ? node : null;
-      element.current = target;
-      if (!enabled || !target) return;
-      // The text's own size follows its font, so watch what holds it.
-      const watched = target.parentElement ?? target;
-      const observer = new ResizeObserver(() => fit(target, report.current));
-      observer.observe(watched);
-      return () => observer.disconnect();
+  useLayoutEffect(
+    () => () => {
+      if (watched.current) unwatch(watched.current);
+      watched.current = null;
     },
-    [enabled],
+    [],
   );
 
   return enabled ? attach : undefined;

@@ -6,19 +6,21 @@ export const colors = {
   darkBoxShadow: '0 6px 10px rgba(0, 0, 0, 0.06), inset 0 -4px 6px rgba(11, 11, 10, 0.12)',
 } as const;
 
+// Light-theme text colours are darker shades of the dark theme's hues, so that text on the card,
+// on form fields and on a highlighted menu item keeps a contrast of at least 4.5:1.
 export const light = {
   colors: {
     primary: '#262220',
-    secondary: '#736C66',
+    secondary: '#625C57',
     background: '#F7F1E9',
     cardBackground: '#FDF9F6',
     formBackground: '#DBD7D3',
     boxShadow: colors.lightBoxShadow,
     invertedBoxShadow: colors.darkBoxShadow,
     accent: colors.accent,
-    success: '#1AB627',
-    warning: colors.orange,
-    error: colors.red,
+    success: '#127E1B',
+    warning: '#A35B17',
+    error: '#C31B1B',
   },
 } as const;
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Animated, { useAnimatedReaction } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -7,7 +7,8 @@ import type { AnimatedTextProps } from './AnimatedText';
 import { useFontFit } from '../useFontFit';
 
 // A browser input does not grow with its text, so the web shows a plain text that follows the value.
-export function AnimatedText({
+// Memoised: the page is written only when what it shows changes.
+export const AnimatedText = memo(function AnimatedText({
   text,
   initialText = '',
   plainText,
@@ -33,7 +34,7 @@ export function AnimatedText({
       {content === '' ? '\u200B' : content}
     </Animated.Text>
   );
-}
+});
 
 export type { AnimatedTextProps };
 

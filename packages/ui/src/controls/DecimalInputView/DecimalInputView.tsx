@@ -1,11 +1,11 @@
-import { type Ref, useCallback, useRef } from 'react';
+import { type Ref, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   type NativeSyntheticEvent,
   Pressable,
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TargetedEvent,
-  TextInput,
+  type TextInput,
   type TextInputSubmitEditingEvent,
   type TextStyle,
   type ViewStyle,
@@ -14,11 +14,11 @@ import { type AnimatedStyle, type DerivedValue, type SharedValue, useDerivedValu
 import { StyleSheet } from 'react-native-unistyles';
 
 import { AnimatedText } from './AnimatedText';
+import { HiddenField } from './HiddenField';
 import { useBlinkValue } from './useBlinkValue';
-import { useDecimalFormatter } from './useDecimalFormatter';
+import { type GroupMark, pageGroupMark, useDecimalFormatter } from './useDecimalFormatter';
 import { usePulseStyle } from './usePulseStyle';
 import { hitSlop, spacings } from '../../theme/constants';
-import { isWeb } from '../../utils/platform';
 
 export type DecimalInputViewProps = {
   /** The caller's handle to the hidden field; the caller then focuses it from its own press area. */
@@ -39,6 +39,8 @@ export type DecimalInputViewProps = {
   shrinkToFit?: boolean;
   /** False leaves the hidden field out of the Tab order, for a caller whose own press area is the stop. */
   tabStop?: boolean;
+  /** The mark that groups thousands in a pasted amount; by default the page language's. */
+  groupMark?: GroupMark;
   /** A further rule, applied after the decimal rule. */
   formatter?: (text: string) => string;
   onChangeText?: (text: string) => void;
@@ -67,6 +69,7 @@ export function DecimalInputView({
   containerStyle,
   shrinkToFit,
   tabStop = true,
+  groupMark,
   formatter,
   onChangeText,
   accessibilityLabel,
@@ -82,6 +85,17 @@ export function DecimalInputView({
   const { blinkValue: blink, focused } = useBlinkValue(blinkValue);
   const ownPulse = usePulseStyle(blink);
   const ownText = useDerivedValue(() => (value !== undefined ? value : (placeholder ?? '')));
+  const shownStyle = useMemo(() => [style, blinkValue ? null : ownPulse], [style, blinkValue, ownPulse]);
+  const boxStyle = useMemo(
+    () => (containerStyle ? [styles[pointerEvents], containerStyle] : styles[pointerEvents]),
+    [containerStyle, pointerEvents],
+  );
+
+  // The field's handlers stay the same from render to render and read the latest props when called.
+  const latest = useRef({ value, groupMark, formatter, onChangeText, onSubmitEditing, onFocus, onBlur });
+  useLayoutEffect(() => {
+    latest.current = { value, groupMark, formatter, onChangeText, onSubmitEditing, onFocus, onBlur };
+  });
 
   const attach = useCallback(
     (node: TextInput | null) => {
@@ -92,10 +106,28 @@ export function DecimalInputView({
     [ref],
   );
 
-  const handleChangeText = (next: string) => {
-    const formatted = format(next);
-    onChangeText?.(formatter ? formatter(formatted) : formatted);
-  };
+  const handlers = useMemo(
+    () => ({
+      onChangeText: (next: string) => {
+        const props = latest.current;
+        const formatted = format(next, props.value ?? '', props.groupMark ?? pageGroupMark());
+        const reported = props.formatter ? props.formatter(formatted) : formatted;
+        props.onChangeText?.(reported);
+        return reported;
+      },
+      onSubmitEditing: (event: TextInputSubmitEditingEvent) => latest.current.onSubmitEditing?.(event),
+      onFocus: (event: NativeSyntheticEvent<TargetedEvent>) => {
+        focused.set(true);
+        latest.current.onFocus?.(event);
+      },
+      onBlur: (event: NativeSyntheticEvent<TargetedEvent>) => {
+        focused.set(false);
+        latest.current.onBlur?.(event);
+      },
+    }),
+    [format, focused],
+  );
+  const focusOwnField = useCallback(() => inputRef.current?.focus(), []);
 
   return (
     <Pressable
@@ -106,65 +138,34 @@ export function DecimalInputView({
       hitSlop={pressSlop}
       // A caller holding the field focuses it from its own press area. Not `disabled`: on the web that
       // becomes aria-disabled, which marks the field inside as unavailable too.
-      onPress={ref != null ? undefined : () => inputRef.current?.focus()}
-      style={[styles.container(pointerEvents), containerStyle]}
+      onPress={ref != null ? undefined : focusOwnField}
+      style={boxStyle}
     >
       <AnimatedText
         testID={testID}
         text={text ?? ownText}
         initialText={text ? undefined : (value ?? placeholder)}
         plainText={text ? undefined : (value ?? placeholder ?? '')}
-        style={[style, blinkValue ? null : ownPulse]}
+        style={shownStyle}
         shrinkToFit={shrinkToFit}
       />
-      <TextInput
+      <HiddenField
         ref={attach}
         value={value ?? ''}
         placeholder={placeholder}
         maxLength={maxLength}
-        keyboardType="decimal-pad"
-        inputMode="decimal"
         returnKeyType={returnKeyType}
         selectTextOnFocus={selectTextOnFocus}
-        autoCorrect={false}
-        autoCapitalize="none"
-        autoComplete="off"
-        spellCheck={false}
-        caretHidden
-        contextMenuHidden
-        importantForAutofill="no"
-        tabIndex={tabStop ? undefined : -1}
+        tabStop={tabStop}
         accessibilityLabel={accessibilityLabel}
-        onChangeText={handleChangeText}
-        onSubmitEditing={onSubmitEditing}
-        onFocus={(event) => {
-          focused.set(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          focused.set(false);
-          onBlur?.(event);
-        }}
-        style={styles.hiddenField}
+        {...handlers}
       />
     </Pressable>
   );
 }
 
+// One style per setting rather than a style made per render.
 const styles = StyleSheet.create({
-  container: (pointerEvents: 'auto' | 'none') => ({
-    pointerEvents,
-  }),
-  hiddenField: {
-    position: 'absolute',
-    // A browser scrolls a focused field into view: far above, it would jump the page to its top.
-    top: isWeb ? 0 : -10000,
-    left: 0,
-    width: 1,
-    height: 1,
-    opacity: 0,
-    pointerEvents: 'none',
-    // Below 16 the browser on iPhones zooms into the page when the field gains focus.
-    fontSize: 16,
-  },
+  auto: { pointerEvents: 'auto' },
+  none: { pointerEvents: 'none' },
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, type StyleProp, type TextInput, View, type ViewStyle } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
@@ -41,19 +41,28 @@ export function PillInput({
   const blinkValue = useSharedValue(1);
   const { faceStyle, textStyle } = usePillColors(isActive);
   const pulseStyle = usePulseStyle(blinkValue);
+  // Steady props: a render of the pill that changes nothing writes nothing to the page.
+  const faceStyles = useMemo(() => [pillStyles.face, faceStyle, pulseStyle, style], [faceStyle, pulseStyle, style]);
+  const textStyles = useMemo(() => [styles.text, textStyle], [textStyle]);
+  const unitStyles = useMemo(() => [pillStyles.label, styles.unit, textStyle], [textStyle]);
+  const latestPress = useRef(onPress);
+  useLayoutEffect(() => {
+    latestPress.current = onPress;
+  });
+  const press = useCallback(() => {
+    latestPress.current?.();
+    inputRef.current?.focus();
+  }, []);
 
   return (
-    <Animated.View style={[pillStyles.face, faceStyle, pulseStyle, style]}>
+    <Animated.View style={faceStyles}>
       {/* A sibling, not a parent, of the field: a text field inside a button is not allowed on the web. */}
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         {...selectedState(isActive)}
-        onPress={() => {
-          onPress?.();
-          inputRef.current?.focus();
-        }}
+        onPress={press}
         style={styles.pressArea}
       />
       <View style={styles.content}>
@@ -70,10 +79,10 @@ export function PillInput({
           tabStop={false}
           onChangeText={onChangeText}
           accessibilityLabel={accessibilityLabel}
-          style={[styles.text, textStyle]}
+          style={textStyles}
           containerStyle={styles.field}
         />
-        <Typography type="L1" style={[pillStyles.label, styles.unit, textStyle]}>
+        <Typography type="L1" style={unitStyles}>
           {unit}
         </Typography>
       </View>
