@@ -7,7 +7,7 @@ import { discountsMath, numberOrZero } from './discountMath';
  * calculation, oldest first. Names are fixed in every language, so a file moves between devices
  * whatever their language.
  */
-export const historyColumns = [
+const historyColumns = [
   'date',
   'utc_offset',
   'original_price',
@@ -30,7 +30,7 @@ type RequiredColumn = (typeof requiredColumns)[number];
 type OptionalColumn = (typeof optionalColumns)[number];
 type InputColumn = RequiredColumn | OptionalColumn;
 
-export type DiscountType = 'predefined' | 'custom';
+type DiscountType = 'predefined' | 'custom';
 
 /** One saved calculation as the history keeps it: the typed texts, their time and the stored amounts. */
 export type HistoryEntry = {
@@ -70,7 +70,7 @@ export type CsvRecord = { fields: string[]; line: number };
  * What a CSV parser hands back: the records it read, or the line where the text stops being CSV,
  * and the separator between fields.
  */
-export type ParsedCsv = { records: CsvRecord[]; errorLine?: number; delimiter: string };
+type ParsedCsv = { records: CsvRecord[]; errorLine?: number; delimiter: string };
 
 export type CsvParser = (text: string) => ParsedCsv;
 

@@ -25,7 +25,7 @@ const problemTexts = {
 } as const satisfies Record<ImportProblem['kind'], TranslationKey>;
 
 /** Why a file was refused, in the stored language, naming the line where there is one. */
-export function importProblemText(problem: ImportProblem): string {
+function importProblemText(problem: ImportProblem): string {
   return t(problemTexts[problem.kind], 'line' in problem ? { line: problem.line } : undefined);
 }
 
