@@ -21,5 +21,5 @@ module.exports = {
       : pattern,
   ),
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  roots: ['<rootDir>/src', '<rootDir>/packages/ui/src', '<rootDir>/jest'],
+  roots: ['<rootDir>/src', '<rootDir>/packages/ui/src', '<rootDir>/jest', '<rootDir>/lint'],
 };

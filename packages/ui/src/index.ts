@@ -14,7 +14,7 @@ export { Buttons } from './controls/Buttons';
 export { ClearButton, type ClearButtonProps } from './controls/ClearButton';
 export { ContextButton, type ContextButtonProps } from './controls/ContextButton';
 export { ContextMenu, type ContextMenuProps } from './controls/ContextMenu';
-export { NoticeHost, hideNotice, showNotice, type NoticeHostProps, type NoticeTone } from './controls/Notice';
+export { NoticeHost, hideNotice, showNotice, type NoticeHostProps, type NoticeTone } from './controls/NoticeHost';
 export { Badge, type BadgeProps } from './controls/Badge';
 export { useContextMenu, type ContextAction, type ContextMenuSelect, type MenuEntry } from './controls/useContextMenu';
 export { TabBar, type TabBarProps } from './controls/TabBar/TabBar';
