@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const fileNames = require('./lint/fileNames');
+
 // The layers, bottom to top (ARCHITECTURE.md draws them). A folder imports only from the layers
 // below its own; the features sit side by side and import none of each other.
 const features = ['calculator', 'history', 'preferences', 'onboarding', 'engagement'].map((name) => `./src/${name}`);
@@ -81,6 +83,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'packages/ui/src/**/*.{ts,tsx}'],
+    // Route files keep expo-router's lower-case paths. Named before the rule, renamed later:
+    // ContextMenuEntries.tsx holds renderMenuEntries, no component.
+    ignores: ['src/app/**', 'packages/ui/src/controls/ContextMenuEntries.tsx'],
+    plugins: { savolo: fileNames },
+    rules: { 'savolo/file-names': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'packages/ui/src/**/*.{ts,tsx}'],

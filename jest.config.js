@@ -20,6 +20,11 @@ module.exports = {
       ? pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${esmPackages.join('|')}|`)
       : pattern,
   ),
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  roots: ['<rootDir>/src', '<rootDir>/packages/ui/src', '<rootDir>/jest'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/dist-analytics/',
+    '<rootDir>/.expo/',
+  ],
 };

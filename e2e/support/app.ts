@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export const storageKey = 'tinybase-storage';
 
 export type StoredRow = Record<string, unknown>;
-export type StoredTables = { discounts?: Record<string, StoredRow> };
+type StoredTables = { discounts?: Record<string, StoredRow> };
 export type StoredValues = Record<string, unknown>;
 export type StoredRecord = [StoredTables, StoredValues];
 

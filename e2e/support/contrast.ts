@@ -8,7 +8,7 @@ export type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type NodeResult = AxeResults['violations'][number]['nodes'][number];
 
 /** Text below this ratio misses WCAG AA for body text. */
-export const aaRatio = 4.5;
+const aaRatio = 4.5;
 
 /** Large text (24 px, or 18.66 px bold) passes WCAG AA from this ratio. */
 export const aaLargeRatio = 3;
@@ -38,7 +38,7 @@ type ContrastData = {
 };
 
 /** A short, readable name for a reported element: its test id, else its text, else its markup. */
-export function describeElement(node: Pick<NodeResult, 'html' | 'target'>): string {
+function describeElement(node: Pick<NodeResult, 'html' | 'target'>): string {
   const openingTag = /^<[^>]*>/.exec(node.html)?.[0] ?? '';
   const testId = /data-testid="([^"]*)"/.exec(openingTag)?.[1];
   const text = node.html
@@ -110,7 +110,7 @@ export function unmeasuredContrast(results: AxeResults): string[] {
 }
 
 /** The theme's names for a colour in one scheme ("success", "cardBackground"), if it is one of them. */
-export function colorNames(hex: string, scheme: Scheme): string[] {
+function colorNames(hex: string, scheme: Scheme): string[] {
   return Object.entries(themes[scheme].colors)
     .filter(([, value]) => value.toLowerCase() === hex.toLowerCase())
     .map(([name]) => name);
@@ -121,7 +121,7 @@ const named = (hex: string, scheme: Scheme) => {
   return names.length ? `\`${hex}\` (${names.join(', ')})` : `\`${hex}\``;
 };
 
-export type ContrastPair = {
+type ContrastPair = {
   scheme: Scheme;
   foreground: string;
   background: string;
@@ -130,7 +130,7 @@ export type ContrastPair = {
 };
 
 /** One entry per scheme, foreground and background, lowest ratio first. */
-export function distinctPairs(findings: ContrastFinding[]): ContrastPair[] {
+function distinctPairs(findings: ContrastFinding[]): ContrastPair[] {
   const pairs = new Map<string, ContrastPair>();
   for (const finding of findings) {
     const key = `${finding.scheme} ${finding.foreground} ${finding.background}`;

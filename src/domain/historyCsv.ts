@@ -8,7 +8,7 @@ import { numberOrZero } from './discountMath';
  * calculation, oldest first. Names are fixed in every language, so a file moves between devices
  * whatever their language.
  */
-export const historyColumns = [
+const historyColumns = [
   'date',
   'utc_offset',
   'original_price',
@@ -83,7 +83,7 @@ export type CsvRecord = { fields: string[]; line: number };
  * What a CSV parser hands back: the records it read, or the line where the text stops being CSV,
  * and the separator between fields.
  */
-export type ParsedCsv = { records: CsvRecord[]; errorLine?: number; delimiter: string };
+type ParsedCsv = { records: CsvRecord[]; errorLine?: number; delimiter: string };
 
 export type CsvParser = (text: string) => ParsedCsv;
 

@@ -1,6 +1,6 @@
 export type TranslationParameters = Readonly<Record<string, string | number>>;
 
-export type Catalogue = Readonly<Record<string, string>>;
+type Catalogue = Readonly<Record<string, string>>;
 
 export type Catalogues = Readonly<Record<string, Catalogue | undefined>>;
 

@@ -4,7 +4,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { t } from '@/localization/t';
 
-export type SlideMedia<Source> = {
+type SlideMedia<Source> = {
   source: Source;
   /** Shifts the media down inside its frame; negative values show a lower band. */
   y?: number;

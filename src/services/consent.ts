@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-export type ConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
+type ConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
 
 export type ConsentInfo = { status: ConsentStatus; formAvailable: boolean };
 

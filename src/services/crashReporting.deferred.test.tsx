@@ -1,6 +1,7 @@
 import type * as SentryModule from '@sentry/react-native';
 import { render } from '@testing-library/react-native';
 
+import { analyticsOutagePattern } from './crashOptions';
 import type * as DeferredModule from './crashReporting.web';
 import type * as EnvironmentModule from './environment';
 import type * as LoggerModule from './logger';
@@ -65,7 +66,7 @@ it('keeps an error thrown during the first render and reports it once the client
       sampleRate: 0.25,
       environment: 'development',
       sendDefaultPii: false,
-      ignoreErrors: [deferred.analyticsOutagePattern],
+      ignoreErrors: [analyticsOutagePattern],
     }),
   );
   expect(sentry.captureException).toHaveBeenCalledTimes(1);

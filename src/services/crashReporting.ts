@@ -1,10 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
-import { analyticsOutagePattern, crashReportingOptions, reportLogged } from './crashOptions';
+import { crashReportingOptions, reportLogged } from './crashOptions';
 import { environment } from './environment';
 import { setErrorReporter } from './logger';
-
-export { analyticsOutagePattern };
 
 // On phones the client starts with the process, so that its native crash handler does too.
 const navigationIntegration = Sentry.reactNavigationIntegration();

@@ -2,11 +2,9 @@ import type * as SentryModule from '@sentry/react-native';
 import { Component, createElement, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { analyticsOutagePattern, crashReportingOptions, reportLogged } from './crashOptions';
+import { crashReportingOptions, reportLogged } from './crashOptions';
 import { environment } from './environment';
 import { setErrorReporter } from './logger';
-
-export { analyticsOutagePattern };
 
 type Sentry = typeof SentryModule;
 type Report = (sentry: Sentry) => void;

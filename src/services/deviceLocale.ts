@@ -8,7 +8,7 @@ export type DeviceLocale = { languageCode?: string; currencyCode?: string };
  * The device's preferred locale, read once per process. Browsers report a region but no
  * currency, so there the currency comes from the region.
  */
-export function readDeviceLocale(): DeviceLocale {
+function readDeviceLocale(): DeviceLocale {
   try {
     const [first] = getLocales();
     if (!first) return {};

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { pickedSize, readPickedText } from './fileSystem';
 
-export { saveTextFile, type TextFileKind } from './fileSystem';
+export { saveTextFile } from './fileSystem';
 
 export type PickedText = { status: 'picked'; text: string } | { status: 'canceled' } | { status: 'tooLarge' };
 

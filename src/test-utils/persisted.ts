@@ -6,8 +6,8 @@ import { tablesSchema, valuesSchema } from '@/store/schema';
 
 import { createMemoryStorage } from './memoryStorage';
 
-export const key = 'tinybase-storage';
-export const backupKey = `${key}-unreadable`;
+const key = 'tinybase-storage';
+const backupKey = `${key}-unreadable`;
 
 type PlainObject = Record<string, unknown>;
 

@@ -22,7 +22,7 @@ export {
   type NoticeHostProps,
   type NoticeOptions,
   type NoticeTone,
-} from './controls/Notice';
+} from './controls/NoticeHost';
 export { Badge, type BadgeProps } from './controls/Badge';
 export { useContextMenu, type ContextAction, type ContextMenuSelect, type MenuEntry } from './controls/useContextMenu';
 export { TabBar, type TabBarProps } from './controls/TabBar/TabBar';

@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import { fonts, themes } from '@savolo/ui/utils';
 
-import appConfig, { backgrounds, fontFamilies } from '../../app.config';
+import appConfig, { backgrounds, fontFamilies } from './app.config';
 
-const root = path.resolve(__dirname, '../..');
+const root = __dirname;
 const config = appConfig({ config: {}, projectRoot: root, staticConfig: null, packageJsonPath: null } as never);
 
 /** The family (name id 1) and PostScript (name id 6) names a TrueType file carries, from its `name` table. */
