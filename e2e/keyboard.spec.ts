@@ -94,8 +94,11 @@ test('the price field and the custom pill take one Tab stop each, and every stop
     'More options',
     'Clear',
     'Original price',
+    // The way the discount is given is one stop: the arrow keys move within it.
+    'Percent',
     ...['15%', '20%', '25%', '30%', '40%', '50%', '60%', '70%'],
     'Custom discount',
+    'Add extra discount',
     'Calculator',
     'History',
   ]);
