@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, returningUser, seed, storedRecord } from './support/app';
+import { openApp, passWelcome, returningUser, seed, storedRecord } from './support/app';
 
 /** What has the focus: its accessible name, and whether it sits where nobody should reach. */
 const focused = (page: Page) =>
@@ -140,6 +140,21 @@ test('a choice in a picker leaves the focus on the screen it returns to', async 
   await page.getByRole('tab', { name: 'Historique' }).press('Enter');
   await expect(page).toHaveURL(/\/history$/);
   await expect(page.getByRole('tab', { name: 'Historique' })).toBeFocused();
+});
+
+test.describe('a screen without a header of its own hands the focus on to the calculator', () => {
+  test('the welcome', async ({ page }) => {
+    await page.goto('/');
+    await passWelcome(page);
+    await expect(heading(page, 'Calculator')).toBeFocused();
+  });
+
+  test('the page of an unknown address', async ({ page }) => {
+    await seed(page, returningUser());
+    await openApp(page, '/no-such-page', page.getByRole('button', { name: 'Go to the calculator' }));
+    await page.getByRole('button', { name: 'Go to the calculator' }).press('Enter');
+    await expect(heading(page, 'Calculator')).toBeFocused();
+  });
 });
 
 test.describe('the currency search opened by a link', () => {

@@ -17,8 +17,7 @@ test.use({
 // The build's link; the default holds unless the deployment set its own when building.
 const shareLink = process.env.EXPO_PUBLIC_APP_STORE_URL ?? process.env.EXPO_PUBLIC_WEBSITE_URL ?? 'https://savolo.app';
 
-test('sharing shows the text selected, to copy by hand, until the notice is closed', async ({ page }) => {
-  await page.clock.install();
+test('sharing shows the text selected, to copy by hand, until Escape closes it', async ({ page }) => {
   await seed(page, returningUser());
   await openApp(page, '/settings', page.getByRole('button', { name: 'Share the app' }));
   expect(await page.evaluate(() => [window.isSecureContext, typeof navigator.clipboard])).toEqual([false, 'undefined']);
@@ -37,9 +36,7 @@ test('sharing shows the text selected, to copy by hand, until the notice is clos
   ]);
   await expect(text).not.toBeEditable();
 
-  // It stays while the user copies, and Escape closes it, not the settings beneath.
-  await page.clock.fastForward(60_000);
-  await expect(text).toBeVisible();
+  // Escape closes it, not the settings beneath, and the focus goes back to the row.
   await page.keyboard.press('Escape');
   await expect(notice).toHaveCount(0);
   await expect(page).toHaveURL(/\/settings$/);

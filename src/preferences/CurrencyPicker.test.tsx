@@ -23,6 +23,17 @@ describe('CurrencyPicker', () => {
     rows.forEach((name, index) => expect(buttons[index]).toHaveAccessibleName(name));
   });
 
+  it.each(['dollar', 'zz'])('says that no currency matches the search %j', (q) => {
+    open(`/currency-picker?q=${q}`);
+    expect(screen.getByText(`No currency matches “${q}”.`)).toBeVisible();
+  });
+
+  it('says nothing of the kind while a code matches', () => {
+    open('/currency-picker?q=usd');
+    expect(screen.getByRole('button', { name: 'USD United States Dollar' })).toBeVisible();
+    expect(screen.queryByText(/^No currency matches/)).toBeNull();
+  });
+
   it.each([
     ['', ['EUR Euro', 'GBP Pound Sterling', 'USD United States Dollar', 'AED UAE Dirham'], 1],
     ['d', ['USD United States Dollar', 'AED UAE Dirham', 'AUD Australian Dollar'], 1],

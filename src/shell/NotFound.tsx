@@ -1,4 +1,5 @@
 import { Stack, useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
@@ -6,9 +7,13 @@ import { t } from '@/localization/t';
 import { Button, Screen, Typography } from '@savolo/ui';
 import { spacings } from '@savolo/ui/utils';
 
+import { noteScreenShown } from './useFocusWhenShown';
+
 /** What an address the app does not know shows, with the way back to the calculator. */
 export function NotFound() {
   const router = useRouter();
+  // The screen after this one takes the focus, as after any other.
+  useEffect(noteScreenShown, []);
   return (
     <>
       <Stack.Screen options={{ headerShown: false, title: t('notFound.title') }} />

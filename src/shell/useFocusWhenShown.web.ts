@@ -5,6 +5,11 @@ import type { View } from 'react-native';
 // The page's first screen leaves the focus where the browser puts it; every later one takes it.
 let screensShown = 0;
 
+/** A screen with no header of its own (the welcome, the unknown address) has been shown. */
+export function noteScreenShown() {
+  screensShown += 1;
+}
+
 /** Where the focus was before the change no longer counts: on nothing, gone, or in a hidden screen. */
 function focusIsLost() {
   const active = document.activeElement;

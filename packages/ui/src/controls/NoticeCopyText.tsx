@@ -9,6 +9,7 @@ import { isWeb } from '../utils/platform';
 
 // About two seconds: a focus still moving after that is the user's own.
 const maxFramesBeforeFocus = 120;
+// A third of a second for a focus on nothing to land somewhere.
 const framesOnNothing = 20;
 
 export type NoticeCopyTextProps = {
