@@ -15,7 +15,6 @@ import {
   type OwnRow,
   type Tombstones,
 } from './recordMerge';
-import { nextRowId } from './rowIds';
 
 /** The part of a device key-value storage the persister needs. */
 export type KeyValueStorage = {
@@ -294,30 +293,8 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     const kept = withoutBuried(content as unknown as MergedContent);
     // What was read is what a merge before the first write compares this side's changes with.
     loaded = kept;
-    return withOwnDraftIds(kept) as unknown as Content<Schemas, true>;
+    return kept as unknown as Content<Schemas, true>;
   };
-
-  // The stored draft is the last writer's: another tab open on it takes it under an id of its
-  // own, so that two tabs never save two calculations under one id.
-  const withOwnDraftIds = ([tables, values]: MergedContent): MergedContent => [
-    Object.fromEntries(
-      Object.entries(tables).map(([tableId, rows]) => {
-        const ids = Object.keys(rows);
-        return [
-          tableId,
-          Object.fromEntries(
-            Object.entries(rows).map(([rowId, row]) => {
-              if (!ownRow(tableId, row)) return [rowId, row];
-              const fresh = nextRowId(ids);
-              ids.push(fresh);
-              return [fresh, row];
-            }),
-          ),
-        ];
-      }),
-    ),
-    values,
-  ];
 
   // The store's writes go out through `sync`, one at a time; the changes of one frame together.
   const setPersisted = async (): Promise<void> => {
@@ -345,7 +322,10 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
       void writeNow();
     });
   }
-  timing?.onLeave(() => void writeNow());
+  // Leaving writes what waits; a page with nothing to say leaves the record alone.
+  timing?.onLeave(() => {
+    if (dirty) void writeNow();
+  });
 
   // `lastText` is the record as this writer last read or wrote it; `encoded` holds this writer's
   // content row by row, so that a change encodes again only the rows it touched (the text written

@@ -12,6 +12,7 @@ export type MergedStore = {
   getValues(): Cells;
   getRowIds(tableId: string): string[];
   setRow(tableId: string, rowId: string, row: Cells): unknown;
+  delRow(tableId: string, rowId: string): unknown;
   setValue(valueId: string, value: unknown): unknown;
   delValue(valueId: string): unknown;
   transaction(actions: () => void): unknown;
@@ -70,7 +71,15 @@ export function mergeRecord(
       const takenIds = () => [...store.getRowIds(tableId), ...Object.keys(remote)];
 
       for (const [rowId, theirs] of Object.entries(remote)) {
-        if (ownRow(tableId, theirs)) continue;
+        if (ownRow(tableId, theirs)) {
+          // Both tabs started from the stored draft: this one keeps it under an id of its own, so
+          // that the two never save two calculations under one id.
+          if (Object.hasOwn(local, rowId) && ownRow(tableId, local[rowId])) {
+            store.setRow(tableId, nextRowId(takenIds()), local[rowId]);
+            store.delRow(tableId, rowId);
+          }
+          continue;
+        }
         if (isBuried(tombstones, rowId, theirs)) {
           recordBehind = true;
           continue;
