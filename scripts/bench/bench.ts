@@ -3,7 +3,16 @@
 // Usage: npm run bench [-- --runs 15] [--reuse-dist | --web-export DIR] [--no-native] [--no-profile]
 //        [--no-lighthouse] [--keep] [--out FILE]
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -30,6 +39,7 @@ import { type Breakdown, costTable, profileColdStart, profileKeystrokes } from '
 import { type Row, table } from './report';
 import { type Summary, summarize } from './stats';
 import { chromiumArgs, findChromium } from '../browser';
+import { finishWebExport } from '../finish-web-export';
 
 const projectRoot = path.resolve(__dirname, '../..');
 
@@ -106,6 +116,24 @@ async function serve(root: string): Promise<{ origin: string; server: ChildProce
   throw new Error(`The server for ${root} did not start`);
 }
 
+/**
+ * Gives Savolo's export what its own build adds (the page's meta description, the manifest, the
+ * service worker), leaving the source maps out of the worker's list as that build has none.
+ */
+async function finishExport(exportDir: string) {
+  const scripts = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  const aside = `${exportDir}-maps`;
+  mkdirSync(aside, { recursive: true });
+  const maps = readdirSync(scripts).filter((name) => name.endsWith('.map'));
+  for (const name of maps) renameSync(path.join(scripts, name), path.join(aside, name));
+  try {
+    await finishWebExport(exportDir);
+  } finally {
+    for (const name of maps) renameSync(path.join(aside, name), path.join(scripts, name));
+    rmSync(aside, { recursive: true, force: true });
+  }
+}
+
 type Builds = { appWeb: string; blankWeb: string; appAndroid?: string; blankAndroid?: string };
 
 async function build(options: Options, temp: string): Promise<Builds> {
@@ -132,6 +160,7 @@ async function build(options: Options, temp: string): Promise<Builds> {
         env: cwd === projectRoot ? treeShaking : undefined,
       });
       log(`${name}: web export in ${(ms / 1000).toFixed(0)} s`);
+      if (cwd === projectRoot) await finishExport(web);
     }
     if (android) {
       const ms = await exportBundle(cwd, 'android', android, path.join(logs, `${name}-android.log`));
@@ -524,7 +553,9 @@ repeat a run whose ratios look out of line.
 Savolo's web export is measured side by side with a blank expo-router app built in the same run
 from the same \`expo\`, \`expo-router\`, \`react\`, \`react-dom\`, \`react-native\` and
 \`react-native-web\` (a \`Stack\` layout and one screen with a heading, a \`TextInput\` and a
-\`Text\` showing its value). Both are served from 127.0.0.1 by \`scripts/serve.ts\`. The ratio is
+\`Text\` showing its value). Savolo's export is built as its \`build:web\` script builds it (Expo's
+tree shaking on, then \`scripts/finish-web-export.ts\`), the blank app's as its template makes it.
+Both are served from 127.0.0.1 by \`scripts/serve.ts\`. The ratio is
 Savolo's figure over the baseline's, on the statistic named beside it; p95 is the nearest-rank
 95th percentile.
 

@@ -21,6 +21,8 @@ async function openContext(browser: Browser, target: Target, seed: string | unde
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     colorScheme: 'light',
+    // The worker precaches the whole export after the load: the timed starts leave it out.
+    serviceWorkers: 'block',
   });
   const config: ProbeConfig = {
     storageKey,
