@@ -56,6 +56,7 @@ export function Privacy() {
           <Item label={t('privacy.privacyPolicy')} onPress={() => void openUrl(constants.urls.privacyPolicy)} />
           <Item label={t('privacy.termsOfService')} onPress={() => void openUrl(constants.urls.termsOfService)} />
         </GroupedItems>
+        {/* Shown only with a consent service that has a form; the app ships none yet (noConsentService). */}
         {isConsentFormAvailable ? (
           <GroupedItems>
             <Item label={t('privacy.consent')} onPress={openConsentForm} />
