@@ -13,7 +13,7 @@ import { SlideVideo } from './SlideVideo';
 
 export type RenderInfo = (title: string, description: string) => ReactNode;
 
-export type ItemProps = Omit<Slide, 'key'> & {
+export type CarouselSlideProps = Omit<Slide, 'key'> & {
   index: number;
   /** The slide the carousel rests on: the keyboard's stop between the page's top and "Continue". */
   inView: boolean;
@@ -33,7 +33,7 @@ const imageAspectRatio = 0.459954233409611;
 const videoAspectRatio = 0.46145833333333336;
 
 /** One slide: its media box above the texts the caller draws. */
-export function Item({
+export function CarouselSlide({
   index,
   inView,
   title,
@@ -45,7 +45,7 @@ export function Item({
   progress,
   renderInfo,
   boxStyle,
-}: ItemProps) {
+}: CarouselSlideProps) {
   const active = useDerivedValue(() => activeFor(progress.get(), index));
   const { rt } = useUnistyles();
   // Reading the class here redraws the slide when the window changes class.
