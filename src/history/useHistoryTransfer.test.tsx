@@ -2,11 +2,11 @@ import { act, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setAnalyticsClient } from '@/services/eventClient';
 import { type PickedText, pickTextFile, saveTextFile } from '@/services/files';
 import { storeWithSchema as store } from '@/store/store';
 import { resetStore, saved, StoreProvider } from '@/test-utils/store';
 import { hideNotice, NoticeHost } from '@savolo/ui';
-import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { exportFileName, useHistoryTransfer } from './useHistoryTransfer';
 
