@@ -8,6 +8,7 @@ import { useLocale } from '@/localization/locale';
 import { shareNotices } from '@/localization/shareText';
 import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
+import { environment } from '@/services/environment';
 import { openUrl } from '@/services/openUrl';
 import { shareText } from '@/services/share';
 import { constants } from '@/store/constants';
@@ -84,7 +85,7 @@ export function Settings() {
         </GroupedItems>
         <CrossPromo app="savolo" renderInfo={renderPromoInfo} />
         <GroupedItems>
-          <VersionItem testID="settings-version" />
+          <VersionItem testID="settings-version" preRelease={environment.isPreRelease} />
         </GroupedItems>
       </Screen>
     </>

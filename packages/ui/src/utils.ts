@@ -20,5 +20,3 @@ export { formatPrice, type PriceParts, type PricePosition } from './utils/format
 export { floatingPoint } from './utils/floatingPoint';
 export { adjust, type Adjustments } from './utils/adjust';
 export { isAtLeast } from './utils/isAtLeast';
-export { hide, init } from './utils/splash';
-export { isTestFlight } from './utils/platform';
