@@ -5,7 +5,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { type Breakpoint, mq } from '@savolo/ui/utils';
 
-import { constants } from './constants';
+import { carouselSizes } from './carouselSizes';
 import { MediaBox } from './MediaBox';
 import { activeFor } from './motion';
 import type { Slide } from './slides';
@@ -97,10 +97,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: constants.margin * 4,
-    marginHorizontal: constants.margin * 4,
+    paddingTop: carouselSizes.margin * 4,
+    marginHorizontal: carouselSizes.margin * 4,
   },
   logo: {
-    marginBottom: constants.margin * 2,
+    marginBottom: carouselSizes.margin * 2,
   },
 });
