@@ -18,7 +18,6 @@ export { NoticeHost, hideNotice, showNotice, type NoticeHostProps, type NoticeTo
 export { Badge, type BadgeProps } from './controls/Badge';
 export { useContextMenu, type ContextAction, type ContextMenuSelect, type MenuEntry } from './controls/useContextMenu';
 export { TabBar, type TabBarProps } from './controls/TabBar/TabBar';
-export { Item as TabBarItem, type ItemProps as TabBarItemProps } from './controls/TabBar/Item';
 export { BarChart, type BarChartProps } from './controls/BarChart';
 export { DecimalInputView, type DecimalInputViewProps } from './controls/DecimalInputView/DecimalInputView';
 export { useBlinkValue } from './controls/DecimalInputView/useBlinkValue';
