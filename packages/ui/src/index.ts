@@ -2,7 +2,7 @@ export { Typography, type TypographyColor, type TypographyProps, type Typography
 export { Row, type RowProps } from './controls/Row';
 export { Label, type LabelProps } from './controls/Label';
 export { GroupedItems, type GroupedItemsProps } from './controls/GroupedItems';
-export { Item, type ItemProps } from './controls/Item';
+export { SettingItem, type SettingItemProps } from './controls/SettingItem';
 export { VersionItem, type VersionItemProps } from './controls/VersionItem';
 export { BackButton, type BackButtonProps } from './controls/BackButton';
 export { ListItem, type ListItemProps } from './controls/ListItem';
