@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import { type Pressable, Share, type View } from 'react-native';
 
+import { setAnalyticsClient } from '@/services/eventClient';
 import { constants } from '@/store/constants';
 import { storeWithSchema as store } from '@/store/store';
 import { renderTabs } from '@/test-utils/renderTabs';
 import { Typography } from '@savolo/ui';
 import type * as Kit from '@savolo/ui';
-import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { Calculator } from './Calculator';
 

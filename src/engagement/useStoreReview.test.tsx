@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import type { Platform } from 'react-native';
 
+import { setAnalyticsClient } from '@/services/eventClient';
 import { constants } from '@/store/constants';
 import { storeWithSchema } from '@/store/store';
 import { fakeBattery, runOn } from '@/test-utils/fakeDevice';
 import { StoreProvider } from '@/test-utils/store';
-import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { useStoreReview } from './useStoreReview';
 

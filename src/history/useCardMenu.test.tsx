@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { setAnalyticsClient } from '@/services/eventClient';
 import { constants } from '@/store/constants';
 import { createKeyValuePersister } from '@/store/persister';
 import { storeWithSchema as store } from '@/store/store';
 import { createMemoryStorage } from '@/test-utils/memoryStorage';
 import { resetStore, saved, StoreProvider } from '@/test-utils/store';
-import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { useCardMenu } from './useCardMenu';
 

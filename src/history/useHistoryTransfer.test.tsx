@@ -2,6 +2,7 @@ import { act, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setAnalyticsClient } from '@/services/eventClient';
 import { type PickedText, pickTextFile, saveTextFile } from '@/services/files';
 import { createKeyValuePersister } from '@/store/persister';
 import { setSavingProblem, setWriteNow } from '@/store/savingState';
@@ -9,7 +10,6 @@ import { storeWithSchema as store } from '@/store/store';
 import { createMemoryStorage } from '@/test-utils/memoryStorage';
 import { resetStore, saved, StoreProvider } from '@/test-utils/store';
 import { hideNotice, NoticeHost } from '@savolo/ui';
-import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { exportFileName, useHistoryTransfer } from './useHistoryTransfer';
 

@@ -1,7 +1,7 @@
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { constants } from './constants';
+import { carouselSizes } from './carouselSizes';
 import { activeFor } from './motion';
 
 /** Maps how much a dot's slide is in view (0 to 1) to the dot's colour; runs on the UI thread. */
@@ -20,8 +20,8 @@ export function Dot({ index, progress, backgroundColor }: DotProps) {
 
 const styles = StyleSheet.create({
   dot: {
-    width: constants.dotSize,
-    height: constants.dotSize,
-    borderRadius: constants.dotSize / 2,
+    width: carouselSizes.dotSize,
+    height: carouselSizes.dotSize,
+    borderRadius: carouselSizes.dotSize / 2,
   },
 });

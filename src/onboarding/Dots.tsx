@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { constants } from './constants';
+import { carouselSizes } from './carouselSizes';
 import { Dot, type DotColor } from './Dot';
 
 export type DotsProps = {
@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: constants.margin / 2,
+    gap: carouselSizes.margin / 2,
   },
 });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { isAndroid } from '@savolo/ui/utils';
 
-import { constants } from './constants';
+import { carouselSizes } from './carouselSizes';
 import { mediaBoxTransform } from './motion';
 
 export type MediaBoxProps = {
@@ -17,7 +17,7 @@ export type MediaBoxProps = {
   children: ReactNode;
 };
 
-const radius = constants.margin * 4;
+const radius = carouselSizes.margin * 4;
 
 /** The rounded, clipped frame of a slide's picture or video, moving with the swipe. */
 export function MediaBox({ active, rotate, width, height, boxStyle, children }: MediaBoxProps) {
@@ -39,7 +39,7 @@ export function MediaBox({ active, rotate, width, height, boxStyle, children }: 
 
 const styles = StyleSheet.create((theme) => ({
   box: {
-    marginBottom: constants.margin * 4,
+    marginBottom: carouselSizes.margin * 4,
     borderRadius: radius,
     borderCurve: 'continuous',
     backgroundColor: theme.colors.cardBackground,

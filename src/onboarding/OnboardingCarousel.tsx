@@ -3,9 +3,9 @@ import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { CarouselSlide, type RenderInfo } from './CarouselSlide';
 import type { DotColor } from './Dot';
 import { Dots } from './Dots';
-import { Item, type RenderInfo } from './Item';
 import type { Slide } from './slides';
 
 export type OnboardingCarouselProps = {
@@ -50,7 +50,7 @@ export function OnboardingCarousel({
         }}
         keyExtractor={(slide) => slide.key}
         renderItem={({ item: { key, ...slide }, index }) => (
-          <Item
+          <CarouselSlide
             key={key}
             index={index}
             inView={index === current}

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { setAnalyticsClient } from '@/services/eventClient';
 import { storeWithSchema } from '@/store/store';
 import { renderWithStore } from '@/test-utils/store';
-import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { Welcome } from './Welcome';
 

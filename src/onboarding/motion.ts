@@ -1,4 +1,4 @@
-import { constants } from './constants';
+import { carouselSizes } from './carouselSizes';
 
 /** How much slide `index` is in view at `progress` (in slides): 1 when centred, 0 from one slide away on. */
 export function activeFor(progress: number, index: number): number {
@@ -12,7 +12,7 @@ function between(from: number, to: number, active: number): number {
   return from + (to - from) * a;
 }
 
-const shift = constants.margin * 4;
+const shift = carouselSizes.margin * 4;
 
 export type MediaBoxTransform = [{ rotate: string }, { translateX: number }, { translateY: number }, { scale: number }];
 

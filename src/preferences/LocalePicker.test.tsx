@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { setAnalyticsClient } from '@/services/eventClient';
 import { storeWithSchema } from '@/store/store';
 import { renderModals } from '@/test-utils/renderModals';
-import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { LocalePicker } from './LocalePicker';
 

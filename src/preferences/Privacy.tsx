@@ -7,7 +7,7 @@ import { canOfferConsentForm, useConsentService } from '@/services/consent';
 import { logger } from '@/services/logger';
 import { openUrl } from '@/services/openUrl';
 import { constants } from '@/store/constants';
-import { GroupedItems, Item, Screen } from '@savolo/ui';
+import { GroupedItems, Screen, SettingItem } from '@savolo/ui';
 import { spacings } from '@savolo/ui/utils';
 
 import { closeAllModals } from './closeModal';
@@ -53,12 +53,16 @@ export function Privacy() {
       <ModalSystemBars />
       <Screen scrollView={scrollOptions}>
         <GroupedItems>
-          <Item label={t('privacy.privacyPolicy')} onPress={() => void openUrl(constants.urls.privacyPolicy)} />
-          <Item label={t('privacy.termsOfService')} onPress={() => void openUrl(constants.urls.termsOfService)} />
+          <SettingItem label={t('privacy.privacyPolicy')} onPress={() => void openUrl(constants.urls.privacyPolicy)} />
+          <SettingItem
+            label={t('privacy.termsOfService')}
+            onPress={() => void openUrl(constants.urls.termsOfService)}
+          />
         </GroupedItems>
+        {/* Shown only with a consent service that has a form; the app ships none yet (noConsentService). */}
         {isConsentFormAvailable ? (
           <GroupedItems>
-            <Item label={t('privacy.consent')} onPress={openConsentForm} />
+            <SettingItem label={t('privacy.consent')} onPress={openConsentForm} />
           </GroupedItems>
         ) : null}
       </Screen>

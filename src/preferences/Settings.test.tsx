@@ -3,11 +3,11 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
+import { setAnalyticsClient } from '@/services/eventClient';
 import { logger } from '@/services/logger';
 import { constants } from '@/store/constants';
 import { storeWithSchema } from '@/store/store';
 import { renderPreferences } from '@/test-utils/renderPreferences';
-import { setAnalyticsClient } from '@savolo/ui/utils';
 
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn() }));
 

@@ -8,11 +8,12 @@ import { useLocale } from '@/localization/locale';
 import { shareNotices } from '@/localization/shareText';
 import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
+import { environment } from '@/services/environment';
 import { openUrl } from '@/services/openUrl';
 import { shareText } from '@/services/share';
 import { constants } from '@/store/constants';
 import { type ValueUpdate, useSetValue, useValue } from '@/store/hooks';
-import { GroupedItems, Item, Screen, Typography, VersionItem } from '@savolo/ui';
+import { GroupedItems, Screen, SettingItem, Typography, VersionItem } from '@savolo/ui';
 import { spacings } from '@savolo/ui/utils';
 
 import { CrossPromo } from './CrossPromo';
@@ -62,21 +63,21 @@ export function Settings() {
       <ModalSystemBars />
       <Screen scrollView={scrollOptions}>
         <GroupedItems>
-          <Item label={t('settings.changeCurrency')} value={currency.code} onPress={openCurrencyPicker} />
-          <Item label={t('settings.changeLocale')} value={locale.name} onPress={openLocalePicker} />
-          <Item
+          <SettingItem label={t('settings.changeCurrency')} value={currency.code} onPress={openCurrencyPicker} />
+          <SettingItem label={t('settings.changeLocale')} value={locale.name} onPress={openLocalePicker} />
+          <SettingItem
             label={t('settings.changeInputType')}
             value={t(inputType === 'slider' ? 'settings.inputType.slider' : 'settings.inputType.pill')}
             onPress={() => toggleInputType()}
           />
         </GroupedItems>
         <GroupedItems>
-          <Item label={t('settings.share')} onPress={shareApp} />
-          <Item label={t('settings.rate')} onPress={rateApp} />
-          <Item label={t('settings.privacy')} onPress={openPrivacy} />
+          <SettingItem label={t('settings.share')} onPress={shareApp} />
+          <SettingItem label={t('settings.rate')} onPress={rateApp} />
+          <SettingItem label={t('settings.privacy')} onPress={openPrivacy} />
         </GroupedItems>
         <GroupedItems>
-          <Item
+          <SettingItem
             label={t('settings.email.title')}
             description={t('settings.email.description')}
             onPress={() => void openUrl(feedbackMailLink())}
@@ -84,7 +85,7 @@ export function Settings() {
         </GroupedItems>
         <CrossPromo app="savolo" renderInfo={renderPromoInfo} />
         <GroupedItems>
-          <VersionItem testID="settings-version" />
+          <VersionItem testID="settings-version" preRelease={environment.isPreRelease} />
         </GroupedItems>
       </Screen>
     </>

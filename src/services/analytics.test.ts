@@ -1,9 +1,8 @@
 import { init, trackEvent as sendToAptabase } from '@aptabase/react-native';
 
-import { setAnalyticsClient } from '@savolo/ui/utils';
-
 import { startAnalytics, trackEvent } from './analytics';
 import { environment } from './environment';
+import { setAnalyticsClient } from './eventClient';
 
 jest.mock('@aptabase/react-native', () => ({ init: jest.fn(), trackEvent: jest.fn() }));
 

@@ -1,8 +1,7 @@
 import { init, trackEvent as sendToAptabase } from '@aptabase/react-native';
 
-import { type BuiltInEventKey, setAnalyticsClient, trackEvent as trackKitEvent } from '@savolo/ui/utils';
-
 import { environment } from './environment';
+import { type BuiltInEventKey, sendEvent, setAnalyticsClient } from './eventClient';
 
 // The app's own events and the names they are sent under.
 export const eventTracking = {
@@ -47,7 +46,7 @@ type PropertiesArgument<K extends EventKey> = EventPropertiesMap[K] extends unde
   : [properties: EventPropertiesMap[K]];
 
 export function trackEvent<K extends EventKey>(key: K, ...properties: PropertiesArgument<K>): void {
-  trackKitEvent(key, properties[0], { events: eventTracking });
+  sendEvent(key, properties[0], { events: eventTracking });
 }
 
 /**

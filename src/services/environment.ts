@@ -3,6 +3,8 @@
 const read = (value: string | undefined) => (value && value.trim() !== '' ? value.trim() : undefined);
 
 export const environment = {
+  // Set by the beta build profile: such builds send no analytics and show their channel.
+  isPreRelease: process.env.EXPO_PUBLIC_PRE_RELEASE === 'true',
   analytics: {
     appKey: read(process.env.EXPO_PUBLIC_APTABASE_APP_KEY),
     host: read(process.env.EXPO_PUBLIC_APTABASE_HOST),

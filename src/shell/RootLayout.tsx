@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 
 import { crashReportingAfterFirstFrame, registerNavigation, wrapRoot } from '@/services/crashReporting';
 import { useAppStore } from '@/store/useAppStore';
-import { hide } from '@savolo/ui/utils';
 
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import { SavingOffNotice } from './SavingOffNotice';
+import { hide } from './splash';
 import { startApp } from './startup';
 import { useScreenViewed } from './useScreenViewed';
 // Browsers fetch the fonts at run time; the text shows in the system font until they are in.

@@ -6,10 +6,10 @@ import { createElement } from 'react';
 import { History } from '@/history/History';
 import { type EventKey, type EventPropertiesMap, eventTracking, trackEvent } from '@/services/analytics';
 import { startCrashReporting } from '@/services/crashReporting';
+import { builtInEvents, type EventPropertyValue, setAnalyticsClient } from '@/services/eventClient';
 import { storeWithSchema as store } from '@/store/store';
 import { fakeBattery } from '@/test-utils/fakeDevice';
 import { StoreProvider } from '@/test-utils/store';
-import { builtInEvents, type EventPropertyValue, setAnalyticsClient } from '@savolo/ui/utils';
 
 import { CalculatorScreen } from './CalculatorScreen';
 import { TabsLayout } from './TabsLayout';

@@ -3,7 +3,9 @@ import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-rean
 
 import { startAnalytics } from '@/services/analytics';
 import { startCrashReporting } from '@/services/crashReporting';
-import { init, isTestFlight } from '@savolo/ui/utils';
+import { environment } from '@/services/environment';
+
+import { init } from './splash';
 
 let started = false;
 
@@ -12,8 +14,8 @@ export function startApp() {
   if (started) return;
   started = true;
   init();
-  startAnalytics({ isPreRelease: isTestFlight });
-  startCrashReporting({ isPreRelease: isTestFlight });
+  startAnalytics({ isPreRelease: environment.isPreRelease });
+  startCrashReporting({ isPreRelease: environment.isPreRelease });
   configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
   LogBox.ignoreLogs(['Open debugger to view warnings']);
 }

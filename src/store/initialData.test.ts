@@ -1,7 +1,7 @@
 import { createStore } from 'tinybase/with-schemas';
 
 import { deviceLocale } from '@/services/deviceLocale';
-import { setAnalyticsClient } from '@savolo/ui/utils';
+import { setAnalyticsClient } from '@/services/eventClient';
 
 import { setInitialData } from './initialData';
 import { tablesSchema, valuesSchema } from './schema';

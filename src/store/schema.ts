@@ -26,6 +26,7 @@ export const tablesSchema = {
 
 export const valuesSchema = {
   firstLaunchDate: { type: 'number' },
+  // Counted at each start though nothing reads it yet: it is part of the stored record's format.
   launchCount: { type: 'number', default: 0 },
   lastReviewRequestDate: { type: 'number' },
   allowReviewRequest: { type: 'boolean', default: true },

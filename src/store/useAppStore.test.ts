@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { setAnalyticsClient } from '@/services/eventClient';
 import { logger } from '@/services/logger';
 import { createMemoryStorage } from '@/test-utils/memoryStorage';
 import { savedDuringRunRow, version1Record, version1Rows, version1Values } from '@/test-utils/records';
-import { setAnalyticsClient } from '@savolo/ui/utils';
 
 import { storeWithSchema } from './store';
 import { storageKey, useAppStore } from './useAppStore';

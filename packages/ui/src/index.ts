@@ -2,7 +2,7 @@ export { Typography, type TypographyColor, type TypographyProps, type Typography
 export { Row, type RowProps } from './controls/Row';
 export { Label, type LabelProps } from './controls/Label';
 export { GroupedItems, type GroupedItemsProps } from './controls/GroupedItems';
-export { Item, type ItemProps } from './controls/Item';
+export { SettingItem, type SettingItemProps } from './controls/SettingItem';
 export { VersionItem, type VersionItemProps } from './controls/VersionItem';
 export { BackButton, type BackButtonProps } from './controls/BackButton';
 export { ListItem, type ListItemProps } from './controls/ListItem';
@@ -26,7 +26,6 @@ export {
 export { Badge, type BadgeProps } from './controls/Badge';
 export { useContextMenu, type ContextAction, type ContextMenuSelect, type MenuEntry } from './controls/useContextMenu';
 export { TabBar, type TabBarProps } from './controls/TabBar/TabBar';
-export { Item as TabBarItem, type ItemProps as TabBarItemProps } from './controls/TabBar/Item';
 export { BarChart, type BarChartProps } from './controls/BarChart';
 export { DecimalInputView, type DecimalInputViewProps } from './controls/DecimalInputView/DecimalInputView';
 export { useBlinkValue } from './controls/DecimalInputView/useBlinkValue';

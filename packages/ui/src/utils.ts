@@ -18,17 +18,5 @@ export { createArray } from './utils/createArray';
 export { moreThan } from './utils/moreThan';
 export { formatPrice, type PriceParts, type PricePosition } from './utils/formatPrice';
 export { floatingPoint } from './utils/floatingPoint';
-export {
-  builtInEvents,
-  setAnalyticsClient,
-  trackEvent,
-  type AnalyticsClient,
-  type BuiltInEventKey,
-  type EventProperties,
-  type EventPropertyValue,
-  type TrackEventOptions,
-} from './utils/trackEvent';
 export { adjust, type Adjustments } from './utils/adjust';
 export { isAtLeast } from './utils/isAtLeast';
-export { hide, init } from './utils/splash';
-export { isTestFlight } from './utils/platform';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { GroupedItems } from './GroupedItems';
-import { Item } from './Item';
+import { SettingItem } from './SettingItem';
 
 describe('GroupedItems', () => {
   it.each<[string, boolean | null | undefined]>([
@@ -11,9 +11,9 @@ describe('GroupedItems', () => {
   ])('drops a middle entry left %s by a condition', (_, empty) => {
     render(
       <GroupedItems>
-        <Item label="Currency" />
+        <SettingItem label="Currency" />
         {empty}
-        <Item label="Language" />
+        <SettingItem label="Language" />
       </GroupedItems>,
     );
     expect(screen.getByText('Currency')).toBeOnTheScreen();
@@ -24,9 +24,9 @@ describe('GroupedItems', () => {
   it('separates three rows with two separators', () => {
     render(
       <GroupedItems>
-        <Item label="Share" />
-        <Item label="Rate" />
-        <Item label="Feedback" />
+        <SettingItem label="Share" />
+        <SettingItem label="Rate" />
+        <SettingItem label="Feedback" />
       </GroupedItems>,
     );
     expect(screen.getAllByTestId('grouped-items-separator')).toHaveLength(2);
@@ -35,7 +35,7 @@ describe('GroupedItems', () => {
   it('draws a single row without a separator', () => {
     render(
       <GroupedItems>
-        <Item label="Privacy" />
+        <SettingItem label="Privacy" />
       </GroupedItems>,
     );
     expect(screen.getByText('Privacy')).toBeOnTheScreen();

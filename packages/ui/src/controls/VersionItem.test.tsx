@@ -16,13 +16,9 @@ function renderVersion({ version, build, configVersion, preRelease }: Setup) {
       __esModule: true,
       default: { expoConfig: configVersion ? { version: configVersion } : null },
     }));
-    jest.doMock('../utils/platform', () => ({
-      ...jest.requireActual('../utils/platform'),
-      isTestFlight: preRelease,
-    }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { VersionItem } = require('./VersionItem') as typeof VersionItemModule;
-    render(<VersionItem />);
+    render(<VersionItem preRelease={preRelease} />);
   });
 }
 

@@ -4,7 +4,7 @@ import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Item } from './Item';
+import { TabBarItem } from './TabBarItem';
 import type { TabBarDescriptors, TabBarNavigation, TabBarState } from './types';
 import { spring, updateSharedValue } from '../../animations/animations';
 import { sizes, spacings } from '../../theme/constants';
@@ -51,7 +51,7 @@ export function TabBar({ state, descriptors, navigation, onPress, icons, bottomI
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options;
           return (
-            <Item
+            <TabBarItem
               key={route.key}
               navigation={navigation}
               route={route}

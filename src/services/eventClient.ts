@@ -1,4 +1,4 @@
-/** The events the kit itself knows; an app lays its own table over these. */
+/** The start-up and navigation events; the app's own table (analytics.ts) is laid over these. */
 export const builtInEvents = {
   firstAppLaunched: 'first_app_launched',
   localeUsed: 'locale_used',
@@ -17,7 +17,7 @@ export type AnalyticsClient = {
   trackEvent(name: string, properties: Record<string, EventPropertyValue>): void;
 };
 
-export type TrackEventOptions = {
+export type SendEventOptions = {
   events?: Readonly<Record<string, string>>;
 };
 
@@ -38,7 +38,7 @@ function findEventName(key: string, events: Readonly<Record<string, string>> | u
   return undefined;
 }
 
-export function trackEvent(key: string, properties?: EventProperties, options: TrackEventOptions = {}): void {
+export function sendEvent(key: string, properties?: EventProperties, options: SendEventOptions = {}): void {
   const name = findEventName(key, options.events);
   if (name === undefined) throw new TypeError('No `eventName` found for this key.');
 

@@ -3,7 +3,7 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { Typography } from '@savolo/ui';
 
-import { Item } from './Item';
+import { CarouselSlide } from './CarouselSlide';
 
 let mockAndroid = false;
 // Read on every draw, so a test can switch the platform.
@@ -24,7 +24,7 @@ const upright = (rotate: string) => ({
 
 function renderSlide(progress = makeMutable(1)) {
   render(
-    <Item
+    <CarouselSlide
       index={1}
       inView
       title="Tax"
@@ -37,7 +37,7 @@ function renderSlide(progress = makeMutable(1)) {
   return screen.getByTestId('media-box');
 }
 
-describe('Item', () => {
+describe('CarouselSlide', () => {
   afterEach(() => {
     mockAndroid = false;
   });
@@ -59,7 +59,7 @@ describe('Item', () => {
 
   it('draws only the custom element, the logo and the texts when it has no media', () => {
     render(
-      <Item
+      <CarouselSlide
         index={0}
         inView
         title="Hello"

@@ -1,6 +1,6 @@
-import type * as Platform from './platform';
+import type * as Environment from './environment';
 
-describe('isTestFlight', () => {
+describe('isPreRelease', () => {
   const original = process.env.EXPO_PUBLIC_PRE_RELEASE;
   afterEach(() => {
     if (original === undefined) delete process.env.EXPO_PUBLIC_PRE_RELEASE;
@@ -18,8 +18,8 @@ describe('isTestFlight', () => {
     jest.isolateModules(() => {
       // A fresh copy of the module reads the setting again.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { isTestFlight } = require('./platform') as typeof Platform;
-      expect(isTestFlight).toBe(expected);
+      const { environment } = require('./environment') as typeof Environment;
+      expect(environment.isPreRelease).toBe(expected);
     });
   });
 });

@@ -9,7 +9,7 @@ import { sizes } from '../../theme/constants';
 import { spaceKeyPress } from '../spaceKey';
 import { ThemedImage } from '../themedComponents';
 
-export type ItemProps = {
+export type TabBarItemProps = {
   navigation: TabBarNavigation;
   route: TabBarRoute;
   isFocused: boolean;
@@ -18,7 +18,7 @@ export type ItemProps = {
   accessibilityLabel: string;
 };
 
-function pressTab({ navigation, route, isFocused, onPress }: Omit<ItemProps, 'icon' | 'accessibilityLabel'>) {
+function pressTab({ navigation, route, isFocused, onPress }: Omit<TabBarItemProps, 'icon' | 'accessibilityLabel'>) {
   const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
   if (isFocused || event.defaultPrevented) return;
   onPress?.(route.name);
@@ -26,7 +26,7 @@ function pressTab({ navigation, route, isFocused, onPress }: Omit<ItemProps, 'ic
 }
 
 /** One round tab button; its icon turns from `secondary` to `primary` as it gains focus. */
-export function Item({ navigation, route, isFocused, onPress, icon, accessibilityLabel }: ItemProps) {
+export function TabBarItem({ navigation, route, isFocused, onPress, icon, accessibilityLabel }: TabBarItemProps) {
   const focus = useSharedValue(isFocused ? 1 : 0);
 
   useEffect(() => {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Item } from './Item';
+import { SettingItem } from './SettingItem';
 
-describe('Item', () => {
+describe('SettingItem', () => {
   it('without onPress is not a button and shows no arrow', () => {
-    render(<Item label="Version" description="The installed build" value="1.0" />);
+    render(<SettingItem label="Version" description="The installed build" value="1.0" />);
     expect(screen.getByText('Version')).toBeOnTheScreen();
     expect(screen.getByText('The installed build')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
@@ -13,7 +13,7 @@ describe('Item', () => {
 
   it('with onPress is one named button with the arrow, and reports presses', () => {
     const onPress = jest.fn();
-    render(<Item label="Currency" value="EUR" onPress={onPress} />);
+    render(<SettingItem label="Currency" value="EUR" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Currency, EUR' });
     expect(screen.getByTestId('item-arrow')).toBeOnTheScreen();
     fireEvent.press(button);
@@ -21,18 +21,18 @@ describe('Item', () => {
   });
 
   it('takes the accessible name given by the caller', () => {
-    render(<Item label="Rate" onPress={jest.fn()} accessibilityLabel="Rate the app" />);
+    render(<SettingItem label="Rate" onPress={jest.fn()} accessibilityLabel="Rate the app" />);
     expect(screen.getByRole('button', { name: 'Rate the app' })).toBeOnTheScreen();
   });
 
   it.each<[string | undefined]>([[''], [undefined]])('with value %p shows no value text', (value) => {
-    render(<Item label="Language" value={value} onPress={jest.fn()} />);
+    render(<SettingItem label="Language" value={value} onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Language' })).toBeOnTheScreen();
     expect(screen.queryByTestId('item-value')).toBeNull();
   });
 
   it('shows a non-empty value', () => {
-    render(<Item label="Language" value="English" />);
+    render(<SettingItem label="Language" value="English" />);
     expect(screen.getByTestId('item-value')).toHaveTextContent('English');
   });
 });

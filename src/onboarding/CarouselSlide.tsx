@@ -5,7 +5,7 @@ import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { type Breakpoint, mq } from '@savolo/ui/utils';
 
-import { constants } from './constants';
+import { carouselSizes } from './carouselSizes';
 import { MediaBox } from './MediaBox';
 import { activeFor } from './motion';
 import type { Slide } from './slides';
@@ -13,7 +13,7 @@ import { SlideVideo } from './SlideVideo';
 
 export type RenderInfo = (title: string, description: string) => ReactNode;
 
-export type ItemProps = Omit<Slide, 'key'> & {
+export type CarouselSlideProps = Omit<Slide, 'key'> & {
   index: number;
   /** The slide the carousel rests on: the keyboard's stop between the page's top and "Continue". */
   inView: boolean;
@@ -33,7 +33,7 @@ const imageAspectRatio = 0.459954233409611;
 const videoAspectRatio = 0.46145833333333336;
 
 /** One slide: its media box above the texts the caller draws. */
-export function Item({
+export function CarouselSlide({
   index,
   inView,
   title,
@@ -45,7 +45,7 @@ export function Item({
   progress,
   renderInfo,
   boxStyle,
-}: ItemProps) {
+}: CarouselSlideProps) {
   const active = useDerivedValue(() => activeFor(progress.get(), index));
   const { rt } = useUnistyles();
   // Reading the class here redraws the slide when the window changes class.
@@ -97,10 +97,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: constants.margin * 4,
-    marginHorizontal: constants.margin * 4,
+    paddingTop: carouselSizes.margin * 4,
+    marginHorizontal: carouselSizes.margin * 4,
   },
   logo: {
-    marginBottom: constants.margin * 2,
+    marginBottom: carouselSizes.margin * 2,
   },
 });

@@ -1,4 +1,4 @@
-import { setAnalyticsClient, trackEvent } from './trackEvent';
+import { sendEvent, setAnalyticsClient } from './eventClient';
 
 const sent = jest.fn();
 
@@ -11,7 +11,7 @@ afterAll(() => setAnalyticsClient(undefined));
 
 const events = { discountCleared: 'discount_cleared', screenViewed: 'screen_shown' };
 
-describe('trackEvent', () => {
+describe('sendEvent', () => {
   it.each([
     ['firstAppLaunched', 'first_app_launched'],
     ['localeUsed', 'locale_used'],
@@ -20,25 +20,23 @@ describe('trackEvent', () => {
     // The app's table is laid over the built-in one.
     ['screenViewed', 'screen_shown'],
   ])('sends %s as %s', (key, name) => {
-    trackEvent(key, undefined, { events });
+    sendEvent(key, undefined, { events });
     expect(sent).toHaveBeenCalledWith(name, {});
   });
 
   it.each(['taxUsed', 'toString', 'hasOwnProperty', ''])('raises on the unknown key %p and sends nothing', (key) => {
-    expect(() => trackEvent(key, { value: 1 }, { events })).toThrow(
-      new TypeError('No `eventName` found for this key.'),
-    );
+    expect(() => sendEvent(key, { value: 1 }, { events })).toThrow(new TypeError('No `eventName` found for this key.'));
     expect(sent).not.toHaveBeenCalled();
   });
 
   it('drops absent properties and keeps zero and the empty text, in order', () => {
-    trackEvent('localeUsed', { locale: '', missing: undefined, empty: null, count: 0, name: 'x' });
+    sendEvent('localeUsed', { locale: '', missing: undefined, empty: null, count: 0, name: 'x' });
     expect(sent).toHaveBeenCalledWith('locale_used', { locale: '', count: 0, name: 'x' });
     expect(Object.keys(sent.mock.calls[0][1])).toEqual(['locale', 'count', 'name']);
   });
 
   it('knows the built-in events without an app table', () => {
-    trackEvent('screenViewed', { pathname: '/history', segments: '(tabs)/history' });
+    sendEvent('screenViewed', { pathname: '/history', segments: '(tabs)/history' });
     expect(sent).toHaveBeenCalledWith('screen_viewed', { pathname: '/history', segments: '(tabs)/history' });
   });
 
@@ -48,12 +46,12 @@ describe('trackEvent', () => {
         throw new Error('offline');
       },
     });
-    expect(() => trackEvent('firstAppLaunched')).not.toThrow();
+    expect(() => sendEvent('firstAppLaunched')).not.toThrow();
   });
 
   it('accepts every event while no client is set', () => {
     setAnalyticsClient(undefined);
-    expect(() => trackEvent('firstAppLaunched')).not.toThrow();
+    expect(() => sendEvent('firstAppLaunched')).not.toThrow();
     expect(sent).not.toHaveBeenCalled();
   });
 });

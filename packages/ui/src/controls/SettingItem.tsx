@@ -9,7 +9,7 @@ import { adjust } from '../utils/adjust';
 // Gap between the pieces on the right side of a row.
 const margin = 8;
 
-export type ItemProps = {
+export type SettingItemProps = {
   label: string;
   description?: string;
   value?: string;
@@ -21,7 +21,7 @@ export type ItemProps = {
 };
 
 /** A settings row: label and optional description on the left, value and arrow on the right. */
-export function Item({ label, description, value, onPress, accessibilityLabel, testID }: ItemProps) {
+export function SettingItem({ label, description, value, onPress, accessibilityLabel, testID }: SettingItemProps) {
   const content = (
     <>
       <View style={styles.left}>
