@@ -336,9 +336,6 @@ test.describe('deals as shops write them', () => {
   test('switching the way and the extra discount hundreds of times leaves no size observer behind', async ({
     page,
   }) => {
-    // Known to fail until shrink-to-fit lets go of its observer when its text goes (the pills'
-    // labels come and go with the percent way); this test then passes, and this line goes.
-    test.fail();
     const { before, census } = await switchAHundredTimes(page);
     await expect.poll(async () => (await census()).observed, { timeout: 2000 }).toBe(before.observed);
   });
