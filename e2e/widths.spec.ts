@@ -126,6 +126,8 @@ function visits(language: Language, currency: string): Visit[] {
 }
 
 async function open(page: Page, visit: Visit) {
+  // The page shown has written its record: a write still waiting would land on this visit's.
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, storageKey)).toBe(true);
   await page.evaluate(
     ({ key, record }) => {
       localStorage.clear();
