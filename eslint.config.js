@@ -86,9 +86,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'packages/ui/src/**/*.{ts,tsx}'],
-    // Route files keep expo-router's lower-case paths. Named before the rule, renamed later:
-    // ContextMenuEntries.tsx holds renderMenuEntries, no component.
-    ignores: ['src/app/**', 'packages/ui/src/controls/ContextMenuEntries.tsx'],
+    // Route files keep expo-router's lower-case paths.
+    ignores: ['src/app/**'],
     plugins: { savolo: fileNames },
     rules: { 'savolo/file-names': 'error' },
   },

@@ -18,6 +18,8 @@ const config: KnipConfig = {
       project: ['**/*.{ts,tsx,js}'],
       // The shipped font files in src/assets are cut from these by scripts/subset-display-font.sh.
       ignoreDependencies: ['@expo-google-fonts/bagel-fat-one', '@expo-google-fonts/public-sans'],
+      // Debian's package tool, asked where the system's browsers live (scripts/browser.ts).
+      ignoreBinaries: ['dpkg'],
     },
     'packages/ui': {
       entry: [`src/${platformVariants}`],

@@ -7,13 +7,13 @@ import { describe } from './locate';
 import { stepTimeout, until } from './wait';
 
 /** The localStorage key the app keeps its whole record under. */
-export const storageKey = 'tinybase-storage';
+const storageKey = 'tinybase-storage';
 
 export type StoredRow = Record<string, unknown>;
 export type StoredRecord = [{ discounts?: Record<string, StoredRow> }, Record<string, unknown>];
 
 /** What a flow gets: the window, the app's server and a place for its screenshots. */
-export type FlowContext = {
+type FlowContext = {
   driver: Driver;
   /** Stops the app's server (the network is gone) until `online` starts it again. */
   offline(): Promise<void>;
@@ -26,7 +26,7 @@ export type FlowContext = {
 
 export type Flow = { name: string; run(context: FlowContext): Promise<void> };
 
-export const texts = async (driver: Driver, target: Target) => (await findAll(driver, target)).texts;
+const texts = async (driver: Driver, target: Target) => (await findAll(driver, target)).texts;
 
 const matches = (value: string, expected: Name) =>
   typeof expected === 'string' ? value === expected : expected.test(value);
@@ -134,7 +134,7 @@ export async function passWelcome(driver: Driver) {
  * An animation that loops for good (it restyles elements frame by frame) is waited out for five
  * seconds and then let be; any other change that never stops is a fault.
  */
-export function settled(driver: Driver, quietMs = 300) {
+function settled(driver: Driver, quietMs = 300) {
   return driver.evaluate(
     (quiet: number) =>
       new Promise<boolean>((resolve) => {

@@ -11,7 +11,7 @@ type NodeResult = AxeResults['violations'][number]['nodes'][number];
 const aaRatio = 4.5;
 
 /** Large text (24 px, or 18.66 px bold) passes WCAG AA from this ratio. */
-export const aaLargeRatio = 3;
+const aaLargeRatio = 3;
 
 export const contrastRules = ['color-contrast', 'color-contrast-enhanced'];
 
@@ -86,7 +86,7 @@ export function contrastFindings(results: AxeResults, screen: string, scheme: Sc
 const pixels = (fontSize: string) => Number.parseFloat(/\(([\d.]+)px\)/.exec(fontSize)?.[1] ?? fontSize);
 
 /** The ratio WCAG AA asks of a finding's text: 3:1 when it is large, 4.5:1 otherwise. */
-export function aaRequired(finding: Pick<ContrastFinding, 'fontSize' | 'fontWeight'>): number {
+function aaRequired(finding: Pick<ContrastFinding, 'fontSize' | 'fontWeight'>): number {
   const size = pixels(finding.fontSize);
   const bold = finding.fontWeight === 'bold' || Number(finding.fontWeight) >= 700;
   return size >= 24 || (bold && size >= 18.66) ? aaLargeRatio : aaRatio;

@@ -10,7 +10,7 @@ import { originOf } from './profile';
  * Libraries the first frame of the calculator does not need: each should reach the page only
  * once something uses it. Scoped families are named by their scope.
  */
-export const heavyLibraries = [
+const heavyLibraries = [
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-gesture-handler',
@@ -28,7 +28,7 @@ export const heavyLibraries = [
 const familyOf = (origin: string) => (origin.startsWith('@') ? origin.split('/')[0] : origin);
 
 /** Bytes of generated code per origin, each mapped segment running to the next one on its line. */
-export function bytesByOrigin(code: string, map: TraceMap): Map<string, number> {
+function bytesByOrigin(code: string, map: TraceMap): Map<string, number> {
   const lines = code.split('\n');
   const sizes = new Map<string, number>();
   const origins = map.sources.map((source) => (source ? originOf(source) : '(unmapped)'));

@@ -67,7 +67,7 @@ const markFrame = (page: Page, name: MarkName) =>
     .waitForFunction((mark) => window.__bench?.marks[mark]?.frameAt, name, { timeout, polling: 50 })
     .then((handle) => handle.jsonValue() as Promise<number>);
 
-export const returningUser = JSON.stringify([{}, { onboardingCompleted: true }]);
+const returningUser = JSON.stringify([{}, { onboardingCompleted: true }]);
 
 export type StartUp = {
   /** From the navigation start to the frame after the mark's condition first held. */

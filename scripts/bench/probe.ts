@@ -20,14 +20,14 @@ export type ProbeConfig = {
 export type MarkName = 'ready' | 'card' | 'welcome';
 
 /** When a condition first held in the DOM, and the start of the next frame after that. */
-export type Mark = { at: number; frameAt?: number };
+type Mark = { at: number; frameAt?: number };
 
-export type Write = { key: string; start: number; end: number; length: number };
+type Write = { key: string; start: number; end: number; length: number };
 
 /** One keystroke: from its keydown to the first change of the shown text, and to the next frame. */
 export type KeystrokeSample = { commit: number; frame: number };
 
-export type Probe = {
+type Probe = {
   marks: Partial<Record<MarkName, Mark>>;
   /** When React committed a tree, as the developer tools' hook hears it. */
   commits: number[];

@@ -26,7 +26,7 @@ function formatBytes(value: number): string {
 const statistic = (value: Summary | number, judged: Row['judged']) =>
   typeof value === 'number' ? value : judged === 'p95' ? value.p95 : value.median;
 
-export function ratioOf(row: Row): number | undefined {
+function ratioOf(row: Row): number | undefined {
   if (row.savolo === undefined || row.baseline === undefined) return undefined;
   return statistic(row.savolo, row.judged) / statistic(row.baseline, row.judged);
 }
@@ -34,7 +34,7 @@ export function ratioOf(row: Row): number | undefined {
 const formatCount = (value: number) => (Number.isInteger(value) ? `${value}` : value.toFixed(1));
 
 /** Whether the line meets its goal; undefined for a line given for information. */
-export function verdictOf(row: Row): boolean | undefined {
+function verdictOf(row: Row): boolean | undefined {
   const within = (value: number, bound: number) => (row.higher ? value >= bound : value <= bound);
   if (row.limit !== undefined) {
     return row.savolo === undefined ? undefined : within(statistic(row.savolo, row.judged), row.limit);

@@ -37,7 +37,7 @@ type InputColumn = RequiredColumn | OptionalColumn;
  * How the discount was given. For "amount" and "salePrice" the `discount_percent` column holds the
  * money amount off or the sale price.
  */
-export type DiscountType = DealDiscountType;
+type DiscountType = DealDiscountType;
 
 /** One saved calculation as the history keeps it: the typed texts, their time and the stored amounts. */
 export type HistoryEntry = {

@@ -28,7 +28,7 @@ const problemTexts = {
 } as const satisfies Record<ImportProblem['kind'] | 'notStored', TranslationKey>;
 
 /** Why a file was refused, in the stored language, naming the line where there is one. */
-export function importProblemText(problem: ImportProblem | { kind: 'notStored' }): string {
+function importProblemText(problem: ImportProblem | { kind: 'notStored' }): string {
   return t(problemTexts[problem.kind], 'line' in problem ? { line: problem.line } : undefined);
 }
 

@@ -1,7 +1,7 @@
 import { currencies, type Currency } from '@/localization/currencies';
 
 /** Shown above the others, in the order they stand in the table. */
-export const pinnedCodes: readonly string[] = ['EUR', 'GBP', 'USD'];
+const pinnedCodes: readonly string[] = ['EUR', 'GBP', 'USD'];
 
 /** The picker sets the pinned rows apart with a wider gap after this one. */
 export const lastPinnedCode = pinnedCodes[pinnedCodes.length - 1];

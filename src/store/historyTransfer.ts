@@ -41,7 +41,7 @@ export type NotStored = { ok: false; problem: { kind: 'notStored' } };
  * Adds the calculations that the history does not hold yet, all in one transaction so the lists,
  * the totals and the stored record change once. Amounts come from the arithmetic, never from a file.
  */
-export function addCalculations(calculations: readonly ImportedCalculation[]): number {
+function addCalculations(calculations: readonly ImportedCalculation[]): number {
   const known = new Set(savedEntries().map(calculationKey));
   const fresh = calculations.filter((calculation) => {
     const key = calculationKey(calculation);

@@ -9,7 +9,7 @@ import type { Schemas, TableId, ValueId } from './schema';
 import { storeWithSchema } from './store';
 import { useMetric, useQueries, useResultRowIds, useResultTable } from './uiReact';
 
-export { type SavingProblem, useSavingProblem } from './savingState';
+export { useSavingProblem } from './savingState';
 
 // The typed read hooks features use as they are; everything else of TinyBase stays in this folder.
 export { useCell, useQueries, useValue } from './uiReact';

@@ -23,17 +23,13 @@ export {
   type NoticeOptions,
   type NoticeTone,
 } from './controls/NoticeHost';
-export { Badge, type BadgeProps } from './controls/Badge';
 export { useContextMenu, type ContextAction, type ContextMenuSelect, type MenuEntry } from './controls/useContextMenu';
 export { TabBar, type TabBarProps } from './controls/TabBar/TabBar';
 export { BarChart, type BarChartProps } from './controls/BarChart';
 export { DecimalInputView, type DecimalInputViewProps } from './controls/DecimalInputView/DecimalInputView';
-export { useBlinkValue } from './controls/DecimalInputView/useBlinkValue';
 export { usePulseStyle } from './controls/DecimalInputView/usePulseStyle';
-export { capPercentage, percentageLength, useDecimalFormatter } from './controls/DecimalInputView/useDecimalFormatter';
+export { capPercentage, percentageLength } from './controls/DecimalInputView/useDecimalFormatter';
 export { Pills, type DiscountInputValue, type PillsProps } from './controls/Pills/Pills';
-export { PillView, type PillViewProps } from './controls/Pills/PillView';
-export { PillInput, type PillInputProps } from './controls/Pills/PillInput';
 export { Slider, type SliderProps } from './controls/Slider/Slider';
 export { SegmentedControl, type SegmentedControlProps, type SegmentedOption } from './controls/SegmentedControl';
 export { ThemedTextInput } from './controls/themedComponents';

@@ -1,7 +1,7 @@
 import { Easing, LinearTransition, type SharedValue, withSpring } from 'react-native-reanimated';
 
 // One spring for every animated control of the kit.
-export const springConfig = { damping: 18, stiffness: 180, mass: 1 } as const;
+const springConfig = { damping: 18, stiffness: 180, mass: 1 } as const;
 
 export function spring(target: number) {
   'worklet';

@@ -5,8 +5,8 @@ import type * as DropdownMenu from 'zeego/dropdown-menu';
 
 import { ContextButton } from './ContextButton';
 import { ContextMenu } from './ContextMenu';
-import { renderMenuEntries } from './ContextMenuEntries';
 import { useContextMenuLook } from './contextMenuLook';
+import { renderMenuEntries } from './menuEntries';
 
 const entries = [{ title: 'Settings' }, { title: 'Delete', subtitle: 'Cannot be undone', destructive: true }];
 

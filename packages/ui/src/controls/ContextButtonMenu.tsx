@@ -2,9 +2,9 @@ import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import * as DropdownMenu from 'zeego/dropdown-menu';
 
 import { ContextButtonFace, type ContextButtonFaceProps, contextButtonStyles } from './ContextButtonFace';
-import { renderMenuEntries } from './ContextMenuEntries';
 import { useContextMenuLook } from './contextMenuLook';
 import { headerButtonRipple } from './headerButton';
+import { renderMenuEntries } from './menuEntries';
 import type { ContextMenuSelect, MenuEntry } from './useContextMenu';
 import { hitSlop } from '../theme/constants';
 import { isWeb } from '../utils/platform';

@@ -1,8 +1,8 @@
 import { type ReactElement, useEffect } from 'react';
 import * as Menu from 'zeego/context-menu';
 
-import { renderMenuEntries } from './ContextMenuEntries';
 import { useContextMenuLook } from './contextMenuLook';
+import { renderMenuEntries } from './menuEntries';
 import type { ContextMenuSelect, MenuEntry } from './useContextMenu';
 
 export type ContextMenuProps = {

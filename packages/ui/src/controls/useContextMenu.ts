@@ -20,7 +20,7 @@ export type ContextMenuSelect = (title: string) => void;
 
 const isShown = (action: ContextAction) => action.shown !== false;
 
-export function buildMenuEntries(actions: readonly ContextAction[]): MenuEntry[] {
+function buildMenuEntries(actions: readonly ContextAction[]): MenuEntry[] {
   return actions.filter(isShown).map(({ title, subtitle, destructive }) => ({
     title,
     subtitle: typeof subtitle === 'function' ? subtitle() : subtitle,
@@ -32,7 +32,7 @@ export function buildMenuEntries(actions: readonly ContextAction[]): MenuEntry[]
  * Runs the first shown action with the picked title. Hidden actions are never run, even when a
  * shown one shares their title: the user can only have picked what the menu showed.
  */
-export function runContextAction(actions: readonly ContextAction[], title: string) {
+function runContextAction(actions: readonly ContextAction[], title: string) {
   actions.find((action) => isShown(action) && action.title === title)?.onPress();
 }
 

@@ -101,7 +101,7 @@ export function capDecimal(text: string, max: number): string {
 }
 
 /** The largest percentage a typed discount or tax may hold, and the characters it needs ("100.00"). */
-export const maxPercentage = 100;
+const maxPercentage = 100;
 export const percentageLength = 6;
 
 /** A typed percentage, at most 100. */
