@@ -141,9 +141,10 @@ test('a long session leaves no observer, element or cost behind', async ({ page 
   await switchLanguage(page, 'en', 'de');
   await switchLanguage(page, 'de', 'en');
   await typeAndSave(page);
+  // Counted after a garbage collection, so that an observer nobody holds any more is gone.
+  const earlyDetached = await detachedElements(cdp);
   const early = await counters(page);
   const earlyRound = await workOfOneRound(page);
-  const earlyDetached = await detachedElements(cdp);
 
   for (let round = 0; round < 40; round += 1) {
     await typeAndSave(page);
@@ -153,11 +154,10 @@ test('a long session leaves no observer, element or cost behind', async ({ page 
     }
   }
 
+  const lateDetached = await detachedElements(cdp);
   const late = await counters(page);
   const lateRound = await workOfOneRound(page);
-  const lateDetached = await detachedElements(cdp);
 
-  console.log(JSON.stringify({ early, late, earlyRound, lateRound, earlyDetached, lateDetached }));
   // 280 keystrokes, 40 saves and 20 language switches later.
   expect(late.liveObservers, 'live resize observers').toBeLessThanOrEqual(early.liveObservers);
   expect(late.watched, 'elements watched for size').toBeLessThanOrEqual(early.watched);

@@ -144,7 +144,14 @@ function learn(entry: Fitted, width: number) {
   entry.fixedBox ??= fillsHolder(entry.element);
   const size = appliedSize(entry);
   const natural = (naturalWidth(entry) * size) / entry.fullSize;
+  const previous = entry.box;
   entry.box = { width, size, natural };
+  if (entry.fixedBox && previous && size < previous.size && width < previous.width - tolerance) {
+    // It narrowed with its text: the holder itself follows the text, and its width before was the room.
+    entry.fixedBox = false;
+    entry.room = previous.width;
+    return;
+  }
   if (natural > width + tolerance) {
     // The text is cut: its box is as wide as it may be.
     if (!entry.fixedBox) entry.room = width;
@@ -173,14 +180,15 @@ function schedule(entry: Fitted) {
 }
 
 function onResize(records: ResizeObserverEntry[]) {
+  // Texts first, then their holders, so a holder is compared with its text's new box, not its old one.
   for (const record of records) {
-    const target = record.target as HTMLElement;
-    const entry = fitted.get(target);
-    if (entry) {
-      learn(entry, record.contentRect.width);
-      schedule(entry);
-    }
-    for (const child of held.get(target) ?? []) {
+    const entry = fitted.get(record.target as HTMLElement);
+    if (!entry) continue;
+    learn(entry, record.contentRect.width);
+    schedule(entry);
+  }
+  for (const record of records) {
+    for (const child of held.get(record.target as HTMLElement) ?? []) {
       learnHolder(child, record.contentRect.width);
       schedule(child);
     }
