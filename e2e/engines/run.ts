@@ -14,7 +14,7 @@ import { chromiumEngine } from './adapters/chromium';
 import { firefoxEngine } from './adapters/firefox';
 import { webkitEngine } from './adapters/webkit';
 import { type Flow, measureScreen } from './app';
-import type { Engine } from './driver';
+import type { Driver, Engine } from './driver';
 import { flows as allFlows } from './flows';
 import { type Layout, layoutDifferences } from './layout';
 import { until } from './wait';
@@ -78,7 +78,21 @@ async function serverAnswers(up: boolean) {
   );
 }
 
-type Outcome = { engine: string; flow: string; ms: number; error?: string };
+type Outcome = { engine: string; flow: string; ms: number; error?: string; hung?: boolean };
+
+// Not a speed limit: a window whose browser died leaves its driver waiting for good (WebKitWebDriver
+// does when MiniBrowser crashes), and this ends the wait so the run goes on with a fresh browser.
+const hangGuardMs = 180_000;
+
+function guard<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new HangError(`${what} did not answer for ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+class HangError extends Error {}
 type Browser = Awaited<ReturnType<Engine['start']>>;
 
 let server: ChildProcess;
@@ -93,27 +107,39 @@ async function attempt(
   layouts: Record<string, Record<string, Layout>>,
 ): Promise<Outcome> {
   const outcome: Outcome = { engine: engine.name, flow: flow.name, ms: 0 };
-  const driver = await browser.session();
+  let driver: Driver;
   try {
-    await flow.run({
-      driver,
-      workDir,
-      offline: async () => {
-        server.kill();
-        await serverAnswers(false);
-      },
-      online: async () => {
-        server = startServer();
-        await serverAnswers(true);
-      },
-      screen: async (name) => {
-        (layouts[name] ??= {})[engine.name] = await measureScreen(driver, name, shotDir);
-      },
-    });
+    driver = await guard(browser.session(), 60_000, 'the browser');
+  } catch (error) {
+    return { ...outcome, error: `no window opened: ${String(error)}`, hung: true };
+  }
+  try {
+    await guard(
+      flow.run({
+        driver,
+        workDir,
+        offline: async () => {
+          server.kill();
+          await serverAnswers(false);
+        },
+        online: async () => {
+          server = startServer();
+          await serverAnswers(true);
+        },
+        screen: async (name) => {
+          (layouts[name] ??= {})[engine.name] = await measureScreen(driver, name, shotDir);
+        },
+      }),
+      hangGuardMs,
+      'the browser',
+    );
   } catch (error) {
     outcome.error = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    if (error instanceof HangError) outcome.hung = true;
   } finally {
-    await driver.close().catch(() => undefined);
+    await guard(driver.close(), 30_000, 'closing the window').catch(() => {
+      outcome.hung = true;
+    });
     if (server.exitCode !== null || server.killed) {
       server = startServer();
       await serverAnswers(true);
@@ -140,7 +166,7 @@ async function main() {
       console.log(`\n${engine.name}`);
       let browser: Browser;
       try {
-        browser = await engine.start(origin);
+        browser = await guard(engine.start(origin), 60_000, 'the engine');
       } catch (error) {
         for (const flow of flows)
           outcomes.push({
@@ -154,13 +180,21 @@ async function main() {
       }
       for (const flow of flows) {
         const started = Date.now();
+        // A browser that stopped answering is replaced before anything else runs in it.
+        const restartIfHung = async (result: Outcome) => {
+          if (!result.hung) return;
+          await guard(browser.stop(), 30_000, 'stopping the engine').catch(() => undefined);
+          browser = await guard(engine.start(origin), 60_000, 'the engine');
+        };
         let outcome = await attempt(engine, browser, flow, workDir, shotDir, layouts);
+        await restartIfHung(outcome);
         // As the Chromium suite does in CI, a failed flow gets one more try, and says so.
         let retried = false;
         if (outcome.error && process.env.CI) {
           retried = true;
           const first = outcome.error;
           outcome = await attempt(engine, browser, flow, workDir, shotDir, layouts);
+          await restartIfHung(outcome);
           if (!outcome.error) console.log(indent(`passed on its second try; the first failed:\n${first}`));
         }
         outcome.ms = Date.now() - started;

@@ -56,6 +56,8 @@ export const webkitEngine = (orientation: boolean): Engine => ({
     const server: ChildProcess = spawn(findWebKitDriver(), [`--port=${port}`], {
       stdio: 'ignore',
       env: { ...process.env, HOME: home },
+      // Its own process group, so stopping it also ends the MiniBrowsers it started.
+      detached: true,
     });
     const downloads = () =>
       readdirSync(home, { withFileTypes: true })
@@ -180,7 +182,7 @@ export const webkitEngine = (orientation: boolean): Engine => ({
         return driver;
       },
       async stop() {
-        server.kill();
+        if (server.pid !== undefined && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
         rmSync(home, { recursive: true, force: true });
       },
     };
