@@ -1,13 +1,12 @@
 import { dealMath, type DealTexts, needsTotalOff } from '@/domain/deal';
 import { numberOrZero } from '@/domain/discountMath';
+import { fullNumber } from '@/localization/compactFormat';
+import { dealLabel } from '@/localization/dealText';
+import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { type ShareNotices, shareText } from '@/services/share';
 import { constants } from '@/store/constants';
 import { formatPrice, type PriceParts } from '@savolo/ui/utils';
-
-import { fullNumber } from './compactFormat';
-import { dealLabel } from './dealText';
-import { t } from './t';
 
 /** One calculation as the store and the form keep it: texts as typed, no tax when none was used. */
 export type SharedCalculation = DealTexts;
