@@ -1,5 +1,5 @@
 import { dealMath, type DealTexts, needsTotalOff } from '@/domain/deal';
-import { numberOrZero } from '@/domain/discountMath';
+import { safeNumber } from '@/domain/discountMath';
 import { fullNumber } from '@/localization/compactFormat';
 import { dealLabel } from '@/localization/dealText';
 import { t } from '@/localization/t';
@@ -28,8 +28,8 @@ export function calculationShareText(
 ): string {
   // A text without a number (a lone ".") counts as nothing, never as NaN.
   const result = dealMath(calculation);
-  const price = numberOrZero(calculation.price);
-  const tax = numberOrZero(calculation.tax);
+  const price = safeNumber(calculation.price);
+  const tax = safeNumber(calculation.tax);
   const percent = t('sign.percentage');
   const money = (value: number) => amount(value, currency);
 
