@@ -179,6 +179,48 @@ test('Clear and the tax report their events and no event carries a typed figure'
   }
 });
 
+test('a saved deal reports which way it was given and whether an extra discount was added, never an amount', async ({
+  page,
+}) => {
+  const analytics = watchAnalytics(page);
+  await seed(page, returningUser());
+  await openCalculator(page, analytics);
+  const deals = async (mark: number) =>
+    named(await analytics.since(mark)).filter(({ eventName }) => eventName === 'deal_saved');
+
+  await page.getByLabel('Original price').focus();
+  await page.keyboard.type('80');
+  await page.getByRole('radio', { name: 'Amount off' }).click();
+  await page.getByRole('textbox', { name: 'Amount off' }).focus();
+  await page.keyboard.type('12.34');
+  await page.getByRole('button', { name: 'Add extra discount' }).click();
+  await page.getByRole('textbox', { name: 'Extra discount' }).focus();
+  await page.keyboard.type('15');
+  let mark = analytics.count();
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect
+    .poll(() => deals(mark))
+    .toEqual([{ eventName: 'deal_saved', props: { way: 'amount', extraDiscount: 1 } }]);
+
+  await page.getByLabel('Original price').focus();
+  await page.keyboard.type('80');
+  await page.getByRole('radio', { name: 'Percent' }).click();
+  await page.getByRole('button', { name: '20%' }).click();
+  mark = analytics.count();
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect
+    .poll(() => deals(mark))
+    .toEqual([{ eventName: 'deal_saved', props: { way: 'percent', extraDiscount: 0 } }]);
+
+  // 80 − 12.34 = 67.66, 15 % of it 10.15, leaving 57.51.
+  const figures = ['80', '12.34', '15', '67.66', '10.15', '57.51', '22.49'];
+  for (const { eventName, props } of await analytics.delivered()) {
+    for (const value of Object.values(props ?? {})) {
+      for (const figure of figures) expect(String(value), `${eventName} carries ${figure}`).not.toContain(figure);
+    }
+  }
+});
+
 test('sharing, exporting and importing report where from and how many rows, never a figure', async ({
   page,
   context,

@@ -96,12 +96,12 @@ test('the tax is switched on and off from the menu', async ({ page }) => {
   await expect(page.getByText('Tax (20%)')).toBeVisible();
   await expect(page.getByText('+17€', { exact: true })).toBeVisible();
   // Tax lifts the final price above the original price: it turns to the warning colour.
-  await expect(page.getByText('102€', { exact: true })).toHaveCSS('color', 'rgb(201, 112, 28)');
+  await expect(page.getByText('102€', { exact: true })).toHaveCSS('color', 'rgb(163, 91, 23)');
 
   await pickFromMenu(page, 'Remove tax');
   await expect(taxField).toHaveCount(0);
   await expect(page.getByText('Tax (20%)')).toHaveCount(0);
-  await expect(page.getByText('85€', { exact: true })).toHaveCSS('color', 'rgb(26, 182, 39)');
+  await expect(page.getByText('85€', { exact: true })).toHaveCSS('color', 'rgb(18, 126, 27)');
   await expect.poll(async () => (await draftOf(page))[0]).not.toHaveProperty('tax');
 
   await pickFromMenu(page, 'Add tax');

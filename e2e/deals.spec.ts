@@ -88,6 +88,56 @@ async function shareFromFirstCard(page: Page, words: Words) {
   return clipboard(page);
 }
 
+/** Switches through the three ways and adds and removes the extra discount a hundred times. */
+async function switchAHundredTimes(page: Page) {
+  await page.addInitScript(() => {
+    // Counts the elements observed for their size, however the observers are made and ended.
+    const Native = window.ResizeObserver;
+    let observed = 0;
+    class CountingObserver extends Native {
+      private targets = new Set<Element>();
+      override observe(target: Element, options?: ResizeObserverOptions) {
+        if (!this.targets.has(target)) observed += 1;
+        this.targets.add(target);
+        super.observe(target, options);
+      }
+      override unobserve(target: Element) {
+        if (this.targets.delete(target)) observed -= 1;
+        super.unobserve(target);
+      }
+      override disconnect() {
+        observed -= this.targets.size;
+        this.targets.clear();
+        super.disconnect();
+      }
+    }
+    window.ResizeObserver = CountingObserver;
+    (window as unknown as { observedNow: () => number }).observedNow = () => observed;
+  });
+  await openCalculator(page, en);
+  await typeInto(page, en.price, '59.90');
+  const census = () =>
+    page.evaluate(() => ({
+      observed: (window as unknown as { observedNow: () => number }).observedNow(),
+      nodes: document.getElementsByTagName('*').length,
+    }));
+  const round = async () => {
+    for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowRight');
+    await page.getByRole('button', { name: en.addExtra }).click();
+    await page.getByRole('button', { name: en.removeExtra }).click();
+    await way(page, en, 'percent').focus();
+  };
+  await way(page, en, 'percent').focus();
+  await round();
+  await expect(way(page, en, 'percent')).toHaveAttribute('aria-checked', 'true');
+  const before = await census();
+
+  for (let index = 0; index < 100; index += 1) await round();
+
+  await expect(way(page, en, 'percent')).toHaveAttribute('aria-checked', 'true');
+  return { before, census };
+}
+
 test.describe('deals as shops write them', () => {
   test.beforeEach(({ context }) => grantClipboard(context));
 
@@ -275,6 +325,19 @@ test.describe('deals as shops write them', () => {
         expect.objectContaining({ discount: '76.60', discountType: 'salePrice', finalPrice: 76.6 }),
       ]),
     );
+  });
+
+  test('switching the way and the extra discount hundreds of times leaves no element behind', async ({ page }) => {
+    const { before, census } = await switchAHundredTimes(page);
+    // Leaving rows fade out first: wait for them to go.
+    await expect.poll(async () => (await census()).nodes).toBe(before.nodes);
+  });
+
+  test('switching the way and the extra discount hundreds of times leaves no size observer behind', async ({
+    page,
+  }) => {
+    const { before, census } = await switchAHundredTimes(page);
+    await expect.poll(async () => (await census()).observed, { timeout: 2000 }).toBe(before.observed);
   });
 
   test('the ways are one radio group: one Tab stop, the arrow keys move the choice', async ({ page }) => {

@@ -83,7 +83,7 @@ test.describe('a price pasted into the empty field is read as the number it show
   }
 });
 
-type Writes = { styleUnchanged: number; opacity: number; otherFields: number; priceType: number };
+type Writes = { styleUnchanged: number; opacity: number; otherFields: number; priceType: number; layoutReads: number };
 
 test('a keystroke writes to the page only what it changes', async ({ page }) => {
   await seed(page, returningUser({ inputType: 'pill', taxEnabled: true }));
@@ -93,7 +93,19 @@ test('a keystroke writes to the page only what it changes', async ({ page }) => 
   await expect(price).toHaveValue('9');
 
   await page.evaluate(() => {
-    const writes: Writes = { styleUnchanged: 0, opacity: 0, otherFields: 0, priceType: 0 };
+    const writes: Writes = { styleUnchanged: 0, opacity: 0, otherFields: 0, priceType: 0, layoutReads: 0 };
+    // Reads that make the browser compute style or layout while the page has pending changes (an
+    // element's own rectangle is left out: the animation library reads it for its exit animations).
+    const computedStyle = window.getComputedStyle.bind(window);
+    window.getComputedStyle = (element, pseudo) => {
+      writes.layoutReads += 1;
+      return computedStyle(element, pseudo);
+    };
+    const measureRange = Range.prototype.getBoundingClientRect;
+    Range.prototype.getBoundingClientRect = function (this: Range) {
+      writes.layoutReads += 1;
+      return measureRange.call(this);
+    };
     new MutationObserver((records) => {
       for (const record of records) {
         const element = record.target as HTMLElement;
@@ -118,6 +130,8 @@ test('a keystroke writes to the page only what it changes', async ({ page }) => 
   await expect(page.getByRole('textbox', { name: 'Custom discount' })).toHaveCount(1);
   const writes = await page.evaluate(() => (window as unknown as { writes: Writes }).writes);
 
+  // Shrink-to-fit measures with the font and the sizes a resize observer reports.
+  expect(writes.layoutReads).toBe(0);
   // The pulse of the focused field runs in CSS, and no style is written again as it was.
   expect(writes.opacity).toBe(0);
   expect(writes.styleUnchanged).toBe(0);

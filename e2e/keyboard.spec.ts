@@ -94,7 +94,7 @@ test('the price field and the custom pill take one Tab stop each, and every stop
     'More options',
     'Clear',
     'Original price',
-    // The way the discount is given is one stop: the arrow keys move within it.
+    // The ways of giving the discount are one radio group: one stop, at the chosen way.
     'Percent',
     ...['15%', '20%', '25%', '30%', '40%', '50%', '60%', '70%'],
     'Custom discount',

@@ -126,6 +126,8 @@ function visits(language: Language, currency: string): Visit[] {
 }
 
 async function open(page: Page, visit: Visit) {
+  // Leave the app first: a page that goes writes what it holds, which must not land on the new record.
+  await page.goto('/manifest.webmanifest');
   await page.evaluate(
     ({ key, record }) => {
       localStorage.clear();

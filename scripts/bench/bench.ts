@@ -382,7 +382,7 @@ function rows(results: Results, sizes: Sizes, audits: Audits | undefined): Row[]
       savolo: sizes.appAtFrame?.bytes,
       baseline: sizes.blankAtFrame?.bytes,
       judged: 'size',
-      goal: 2,
+      goal: 1.6,
       unit: 'bytes',
     },
     {
@@ -419,7 +419,7 @@ function rows(results: Results, sizes: Sizes, audits: Audits | undefined): Row[]
       savolo: s(results.save.save),
       baseline: s(results.save.baseline),
       judged: 'median',
-      goal: 1.5,
+      goal: 1,
       unit: 'ms',
     },
     {

@@ -35,7 +35,6 @@ export function MoneyField({ value, unit, onChange, label, testID }: MoneyFieldP
           accessibilityLabel={label}
           onChangeText={onChange}
           style={styles.number}
-          shrinkToFit
           testID={testID}
         />
         {unit.position === 'prefix' ? null : symbol}

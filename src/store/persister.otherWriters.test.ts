@@ -175,6 +175,23 @@ describe('two tabs writing one record', () => {
     expect(b.store.getValues()).toEqual(expected);
   });
 
+  it('takes a setting changed in one tab into the other before either has written', async () => {
+    const shared = createSharedStorage(
+      { [key]: JSON.stringify([{ discounts: { '1': savedRow('10', 1) } }, { locale: 'en' }]) },
+      { staleViews: false },
+    );
+    const a = openTab(shared);
+    const b = openTab(shared);
+    await a.start();
+    await b.start();
+
+    a.store.setValue('inputType', 'slider');
+    await settle(shared);
+
+    expect(storedRecord(shared).record[1].inputType).toBe('slider');
+    expect(b.store.getValue('inputType')).toBe('slider');
+  });
+
   it('keeps each tab its own calculation in progress and stores the one typed last', async () => {
     const shared = createSharedStorage();
     const a = openTab(shared);

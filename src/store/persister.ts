@@ -481,7 +481,7 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     const base = seenByThem === undefined ? undefined : withDefaults(storedContent(seenByThem) ?? [{}, {}]);
     const synced = base
       ? encodeContent(base as PlainContent)
-      : (encoded ?? encodeContent((loaded ?? [{}, {}]) as PlainContent));
+      : (encoded ?? encodeContent(withDefaults(loaded ?? [{}, {}]) as PlainContent));
     applyingTheirs = true;
     try {
       return mergeRecord(

@@ -23,11 +23,15 @@ type Fitted = {
   /** The width a box that follows its text may take, known once the text was cut at it. */
   room?: number;
   /** Whether the box keeps its width whatever the text (stretched by its parent): then it is the room. */
-  fixedBox: boolean;
+  fixedBox?: boolean;
+  /** What holds the text, and the width inside it: a text wider than its holder is limited by it. */
+  holder: HTMLElement | null;
+  holderWidth?: number;
   lastFullWidth?: number;
 };
 
 const fitted = new Map<HTMLElement, Fitted>();
+const held = new Map<HTMLElement, Set<Fitted>>();
 let observer: ResizeObserver | null = null;
 let frame: number | null = null;
 const due = new Set<Fitted>();
@@ -93,7 +97,7 @@ function fit(entry: Fitted) {
     entry.lastFullWidth = natural;
     entry.report.current?.(natural);
   }
-  const room = entry.fixedBox ? entry.box?.width : entry.room;
+  const room = roomOf(entry);
   if (room !== undefined && room > 0) {
     // Text width grows in proportion to the font size, so one measurement gives the size that fits.
     write(
@@ -106,7 +110,38 @@ function fit(entry: Fitted) {
   }
 }
 
+function roomOf(entry: Fitted): number | undefined {
+  const room = entry.fixedBox ? entry.box?.width : entry.room;
+  const { box, holderWidth } = entry;
+  const overflows = box !== undefined && holderWidth !== undefined && box.width > holderWidth + tolerance;
+  return overflows ? Math.min(room ?? Infinity, holderWidth) : room;
+}
+
+// A holder that grows often only follows its text, so only a text wider than its holder is news
+// here; room that comes free around a shrunk text is found again when the window changes size.
+function learnHolder(entry: Fitted, width: number) {
+  entry.holderWidth = width;
+  // A text wider than what holds it (a word longer than its line) is limited by the holder.
+  if (entry.box && entry.box.width > width + tolerance) entry.room = Math.min(entry.room ?? Infinity, width);
+}
+
+/**
+ * Whether the element's width comes from its holder rather than from its text. Read once, in the
+ * resize observer's callback, where layout is already done.
+ */
+function fillsHolder(element: HTMLElement): boolean {
+  const holder = element.parentElement;
+  if (!holder) return false;
+  const own = getComputedStyle(element);
+  const around = getComputedStyle(holder);
+  if (!around.display.includes('flex')) return own.display === 'block' || own.display === 'flex';
+  if (around.flexDirection.startsWith('row')) return parseFloat(own.flexGrow) > 0;
+  const align = own.alignSelf === 'auto' ? around.alignItems : own.alignSelf;
+  return align === 'stretch' || align === 'normal';
+}
+
 function learn(entry: Fitted, width: number) {
+  entry.fixedBox ??= fillsHolder(entry.element);
   const size = appliedSize(entry);
   const natural = (naturalWidth(entry) * size) / entry.fullSize;
   entry.box = { width, size, natural };
@@ -119,6 +154,9 @@ function learn(entry: Fitted, width: number) {
   } else if (entry.room !== undefined && width > entry.room + tolerance) {
     // Room came free beyond what was known.
     entry.room = undefined;
+  }
+  if (entry.holderWidth !== undefined && width > entry.holderWidth + tolerance) {
+    entry.room = Math.min(entry.room ?? Infinity, entry.holderWidth);
   }
 }
 
@@ -136,10 +174,16 @@ function schedule(entry: Fitted) {
 
 function onResize(records: ResizeObserverEntry[]) {
   for (const record of records) {
-    const entry = fitted.get(record.target as HTMLElement);
-    if (!entry) continue;
-    learn(entry, record.contentRect.width);
-    schedule(entry);
+    const target = record.target as HTMLElement;
+    const entry = fitted.get(target);
+    if (entry) {
+      learn(entry, record.contentRect.width);
+      schedule(entry);
+    }
+    for (const child of held.get(target) ?? []) {
+      learnHolder(child, record.contentRect.width);
+      schedule(child);
+    }
   }
 }
 
@@ -147,12 +191,12 @@ function onResize(records: ResizeObserverEntry[]) {
 function refitAll() {
   widths.clear();
   for (const entry of fitted.values()) {
-    // A box that follows its text reports its new room only when laid out at full size.
-    if (!entry.fixedBox) {
+    if (entry.fixedBox || entry.applied === null) schedule(entry);
+    else {
+      // A shrunk text whose box follows it reports its new room once laid out at full size.
       entry.room = undefined;
       write(entry, null);
     }
-    schedule(entry);
   }
 }
 
@@ -166,7 +210,7 @@ function watch(element: HTMLElement, report: Fitted['report']) {
     fullSize: 16,
     letterSpacing: 'normal',
     oneLine: true,
-    fixedBox: false,
+    holder: element.parentElement,
   };
   readFont(entry);
   fitted.set(element, entry);
@@ -176,6 +220,11 @@ function watch(element: HTMLElement, report: Fitted['report']) {
     document.fonts?.addEventListener('loadingdone', refitAll);
   }
   observer.observe(element);
+  if (entry.holder) {
+    const children = held.get(entry.holder) ?? new Set();
+    if (children.size === 0) observer.observe(entry.holder);
+    held.set(entry.holder, children.add(entry));
+  }
 }
 
 function unwatch(element: HTMLElement) {
@@ -183,7 +232,16 @@ function unwatch(element: HTMLElement) {
   if (!entry) return;
   fitted.delete(element);
   due.delete(entry);
-  observer?.unobserve(element);
+  if (!held.has(element)) observer?.unobserve(element);
+  const children = entry.holder ? held.get(entry.holder) : undefined;
+  if (entry.holder && children) {
+    children.delete(entry);
+    if (children.size === 0) {
+      held.delete(entry.holder);
+      // The holder may be a fitted text itself.
+      if (!fitted.has(entry.holder)) observer?.unobserve(entry.holder);
+    }
+  }
   if (fitted.size === 0 && observer) {
     observer.disconnect();
     observer = null;
@@ -197,8 +255,10 @@ function unwatch(element: HTMLElement) {
 /**
  * Browsers have no shrink-to-fit for text: lower the font size until the text fits its box. The
  * text's width comes from the font (a canvas measures it), the box's width from a resize observer,
- * so fitting reads no layout. The element is let go when the component unmounts or the ref moves to
- * another element, whatever the components in between do with the ref's own cleanup.
+ * so a render forces no layout: styles are read once per element, and sizes only where the
+ * observer reports them. A size is written only when it changes. The element is let go when the
+ * component unmounts or the ref moves to another element, whatever the components in between do
+ * with the ref's own cleanup.
  */
 export function useFontFit<T>(enabled: boolean, onMeasure?: (fullWidth: number) => void): RefCallback<T> | undefined {
   const node = useRef<HTMLElement | null>(null);

@@ -45,6 +45,19 @@ describe('DecimalInputView', () => {
     expect(onReport).toHaveBeenLastCalledWith('3');
   });
 
+  it.each([
+    ['an English amount with a thousands comma', ',' as const, '$1,234', '1234'],
+    ['a German amount with a thousands point', '.' as const, '1.234', '1234'],
+    ['three decimals, cut to two', ',' as const, '2.499 €', '2.49'],
+  ])('reads a paste into the empty field whole: %s', (_, groupMark, pasted, expected) => {
+    const onChangeText = jest.fn();
+    render(<DecimalInputView value="" groupMark={groupMark} accessibilityLabel="Price" onChangeText={onChangeText} />);
+
+    fireEvent.changeText(screen.getByLabelText('Price'), pasted);
+
+    expect(onChangeText).toHaveBeenLastCalledWith(expected);
+  });
+
   it('applies the caller’s formatter after its own rule', () => {
     const onChangeText = jest.fn();
     render(
