@@ -12,6 +12,8 @@ const layers = [
   ['./src/domain'],
   ['./src/store'],
   ['./src/localization'],
+  // What two features do alike: share a calculation, draft the feedback mail.
+  ['./src/actions'],
   features,
   ['./src/shell'],
   ['./src/app'],

@@ -13,7 +13,7 @@ import { StyleSheet } from 'react-native-unistyles';
 import { useAnimatedTheme } from 'react-native-unistyles/reanimated';
 
 import { dealMath, type DealResult, needsTotalOff } from '@/domain/deal';
-import { guardPercentage, numberOrZero } from '@/domain/discountMath';
+import { guardPercentage, safeNumber } from '@/domain/discountMath';
 import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat';
 import { useCurrency } from '@/localization/currencies';
 import { dealLabel } from '@/localization/dealText';
@@ -45,7 +45,7 @@ function useAmounts(control: Control<CalculatorFields>): Amounts {
   const taxEnabled = useValue('taxEnabled') ?? false;
   const tax = taxEnabled ? taxText : undefined;
   const result = dealMath({ price, discount: discount?.value, discountType: discount?.type, extraDiscount, tax });
-  return { ...result, price: numberOrZero(price), tax: numberOrZero(tax) };
+  return { ...result, price: safeNumber(price), tax: safeNumber(tax) };
 }
 
 /** Whether the deal takes anything off: a percentage above 0, or an amount that reaches the price. */

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { type UseFormReturn, useWatch } from 'react-hook-form';
 
+import { shareCalculation } from '@/actions/shareText';
 import { useCurrency } from '@/localization/currencies';
-import { shareCalculation } from '@/localization/shareText';
 
 import { type CalculatorFields, isComplete } from './form';
 

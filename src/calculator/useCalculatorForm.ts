@@ -15,7 +15,7 @@ import {
   useStoreNow,
   useTable,
   useValue,
-  useValueOperations,
+  valueOperations,
 } from '@/store/hooks';
 
 import { type CalculatorFields, type DealDiscountValue, draftValues, isDraftRow } from './form';
@@ -39,7 +39,6 @@ export function useCalculatorForm() {
   const currentTax = draftTax ?? lastUsedTax ?? constants.defaults.tax;
   const taxEnabled = useValue('taxEnabled') ?? false;
   const switchTaxEnabled = useSetValue('taxEnabled', negate);
-  const values = useValueOperations();
   const storeNow = useStoreNow();
   const storedWay = useValue('discountWay');
   const rememberWay = useSetValue('discountWay', chosenWay);
@@ -118,7 +117,7 @@ export function useCalculatorForm() {
     if (valid && isDraftRow(discounts, draftId)) {
       // What the screen shows now: the form's texts, and tax as switched now (also by another tab).
       const { price, discount, extraDiscount, tax } = form.getValues();
-      const taxOn = values.getValue('taxEnabled') ?? false;
+      const taxOn = valueOperations.getValue('taxEnabled') ?? false;
       const deal = dealMath({
         price,
         discount: discount?.value,
@@ -154,7 +153,7 @@ export function useCalculatorForm() {
     // The keys typed since the last write and the calculation just saved go out together, now.
     void storeNow();
     trackEvent('discountCleared');
-  }, [currentTax, discounts, draftId, form, liveDraftId, storeNow, values]);
+  }, [currentTax, discounts, draftId, form, liveDraftId, storeNow]);
 
   const switchTax = useCallback(() => {
     switchTaxEnabled();

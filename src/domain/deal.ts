@@ -1,6 +1,6 @@
 import { floatingPoint } from '@savolo/ui/utils';
 
-import { amountsOf, type DiscountResult, numberOrZero, percentOfCents, toCents } from './discountMath';
+import { amountsOf, type DiscountResult, safeNumber, percentOfCents, toCents } from './discountMath';
 
 /** How the first discount is given: a percentage, a money amount off, or the price the shop now asks. */
 export type DiscountWay = 'percent' | 'amount' | 'salePrice';
@@ -57,11 +57,11 @@ const hasDigit = (text: string | undefined) => text !== undefined && /\d/.test(t
  */
 export function dealMath(texts: DealTexts): DealResult {
   const way = wayOf(texts.discountType);
-  const price = numberOrZero(texts.price);
-  const first = numberOrZero(texts.discount);
+  const price = safeNumber(texts.price);
+  const first = safeNumber(texts.discount);
   // An extra field opened but left empty adds nothing and names nothing.
-  const extra = hasDigit(texts.extraDiscount) ? numberOrZero(texts.extraDiscount) : undefined;
-  const tax = numberOrZero(texts.tax);
+  const extra = hasDigit(texts.extraDiscount) ? safeNumber(texts.extraDiscount) : undefined;
+  const tax = safeNumber(texts.tax);
   const priceCents = toCents(price);
 
   let firstCents = 0;

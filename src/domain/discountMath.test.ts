@@ -1,4 +1,4 @@
-import { discountsMath, finiteOrZero, floatingPoint, guardPercentage, safeNumber } from './discountMath';
+import { discountsMath, floatingPoint, guardPercentage, safeNumber } from './discountMath';
 
 describe('discountsMath', () => {
   it.each`
@@ -41,7 +41,7 @@ describe('discountsMath', () => {
 });
 
 describe('safeNumber', () => {
-  it.each<[string | undefined | null, number]>([
+  it.each<[string | number | undefined | null, number]>([
     [undefined, 0],
     [null, 0],
     ['', 0],
@@ -49,23 +49,16 @@ describe('safeNumber', () => {
     ['5.', 5],
     ['.5', 0.5],
     ['007', 7],
-    ['.', Number.NaN],
-  ])('%p gives %p', (value, expected) => {
-    expect(safeNumber(value)).toBe(expected);
-  });
-});
-
-describe('finiteOrZero', () => {
-  it.each<[number | undefined | null, number]>([
+    // No digit, or too many for a number: nothing to compute with.
+    ['.', 0],
+    ['9'.repeat(400), 0],
     [12.5, 12.5],
     [-3, -3],
-    [undefined, 0],
-    [null, 0],
     [Number.NaN, 0],
     [Number.POSITIVE_INFINITY, 0],
     [Number.NEGATIVE_INFINITY, 0],
   ])('%p gives %p', (value, expected) => {
-    expect(finiteOrZero(value)).toBe(expected);
+    expect(safeNumber(value)).toBe(expected);
   });
 });
 

@@ -54,23 +54,15 @@ export function amountsOf(priceCents: number, discountCents: number, tax: number
   };
 }
 
-/** A stored or typed decimal text as a number: absent or empty is 0, a text without digits NaN. */
-export function safeNumber(value?: string | null): number {
-  if (value === undefined || value === null) return 0;
-  return Number(value);
-}
-
-/** `value` when it is a finite number; 0 for none, NaN or an infinity. */
-export function finiteOrZero(value: number | null | undefined): number {
-  return value !== undefined && value !== null && Number.isFinite(value) ? value : 0;
-}
-
 /**
- * A stored or typed text as the number a calculation uses: a text without digits (a lone ".")
- * or too long to be a finite number counts as 0, wherever an amount is computed or summed.
+ * A stored or typed amount as the number a calculation uses. Absent, empty, a text without digits
+ * (a lone "."), NaN and an infinity (a text too long for a number) count as 0, wherever an amount
+ * is computed, summed or shown.
  */
-export function numberOrZero(value?: string | null): number {
-  return finiteOrZero(safeNumber(value));
+export function safeNumber(value?: string | number | null): number {
+  if (value === undefined || value === null) return 0;
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(number) ? number : 0;
 }
 
 /** The share of `part` in `whole` as a percentage; 0 when there is no sensible share. */

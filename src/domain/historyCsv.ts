@@ -1,7 +1,7 @@
 import { floatingPoint } from '@savolo/ui/utils';
 
 import { dealMath, type DealDiscountType } from './deal';
-import { numberOrZero } from './discountMath';
+import { safeNumber } from './discountMath';
 
 /**
  * The history's exchange format: one header line naming these columns, then one line per saved
@@ -117,7 +117,7 @@ const finite = (value: number | undefined): value is number => value !== undefin
 // the number a calculation reads from it, so the file and the duplicate check agree on it.
 function exportedText(text: string | undefined): string {
   if (text !== undefined && decimalText.test(text)) return text;
-  return plainDecimal(numberOrZero(text));
+  return plainDecimal(safeNumber(text));
 }
 
 // An amount in whole cents, rounded as the screen rounds it.
@@ -371,11 +371,11 @@ export function calculationKey(calculation: {
   // The same reading of the texts as the export's, so a row keeps its key through a round trip.
   return [
     createdAt,
-    numberOrZero(price),
-    numberOrZero(discount),
+    safeNumber(price),
+    safeNumber(discount),
     discountType,
-    tax === undefined ? '' : numberOrZero(tax),
+    tax === undefined ? '' : safeNumber(tax),
     // Last, so a row without an extra keeps the key it had before extras existed.
-    ...(extraDiscount === undefined ? [] : [numberOrZero(extraDiscount)]),
+    ...(extraDiscount === undefined ? [] : [safeNumber(extraDiscount)]),
   ].join('|');
 }

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import type { Action } from 'expo-quick-actions';
 import { Platform } from 'react-native';
 
-import { feedbackMailLink } from '@/localization/feedbackMail';
+import { feedbackMailLink } from '@/actions/feedbackMail';
 import { storeWithSchema } from '@/store/store';
 import { fakeQuickActions, fakeQuickActionsModule } from '@/test-utils/fakeQuickActions';
 import { renderWithLocale } from '@/test-utils/renderWithLocale';

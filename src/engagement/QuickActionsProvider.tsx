@@ -2,7 +2,7 @@ import * as QuickActions from 'expo-quick-actions';
 import { type ReactNode, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { feedbackMailLink } from '@/localization/feedbackMail';
+import { feedbackMailLink } from '@/actions/feedbackMail';
 import { useLocale } from '@/localization/locale';
 import { t } from '@/localization/t';
 import { logger } from '@/services/logger';

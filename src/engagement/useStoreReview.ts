@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { trackEvent } from '@/services/analytics';
 import { constants } from '@/store/constants';
-import { type valueOperations, useMetricValue, useValue, useValueOperations } from '@/store/hooks';
+import { useMetricValue, useValue, valueOperations } from '@/store/hooks';
 import { moreThan } from '@savolo/ui/utils';
 
 import { useDeviceConditions } from './useDeviceConditions';
@@ -64,17 +64,16 @@ export function useStoreReview(): void {
   const lastReviewRequestDate = useValue('lastReviewRequestDate');
   const saveCount = useMetricValue(constants.metrics.saveCount);
   const deviceConditions = useDeviceConditions();
-  const values = useValueOperations();
 
   useEffect(() => {
     // The stored state is read afresh, not from this render: a request written since must count.
     const inputs: Inputs = {
-      allowReviewRequest: values.getValue('allowReviewRequest') ?? true,
-      lastReviewRequestDate: values.getValue('lastReviewRequestDate'),
+      allowReviewRequest: valueOperations.getValue('allowReviewRequest') ?? true,
+      lastReviewRequestDate: valueOperations.getValue('lastReviewRequestDate'),
       deviceConditions,
       saveCount,
     };
-    void evaluate('first', inputs, values);
-    void evaluate('second', inputs, values);
-  }, [allowReviewRequest, lastReviewRequestDate, saveCount, deviceConditions, values]);
+    void evaluate('first', inputs, valueOperations);
+    void evaluate('second', inputs, valueOperations);
+  }, [allowReviewRequest, lastReviewRequestDate, saveCount, deviceConditions]);
 }

@@ -2,7 +2,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { dealMath, needsTotalOff } from '@/domain/deal';
-import { finiteOrZero } from '@/domain/discountMath';
+import { safeNumber } from '@/domain/discountMath';
 import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat';
 import { useCurrency } from '@/localization/currencies';
 import { dealLabel } from '@/localization/dealText';
@@ -30,8 +30,8 @@ export function CardItem({ id }: CardItemProps) {
   });
   // The amounts as the summary counts them, from the texts; a row without a price (left by an old
   // version) shows what it stored, and a cell that holds no number reads 0.
-  const storedOriginal = finiteOrZero(useCell('discounts', id, 'originalTaxedPrice'));
-  const storedFinal = finiteOrZero(useCell('discounts', id, 'finalPrice'));
+  const storedOriginal = safeNumber(useCell('discounts', id, 'originalTaxedPrice'));
+  const storedFinal = safeNumber(useCell('discounts', id, 'finalPrice'));
   const originalTaxedPrice = price === undefined ? storedOriginal : deal.originalTaxedPrice;
   const finalPrice = price === undefined ? storedFinal : deal.finalPrice;
 

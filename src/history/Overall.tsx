@@ -3,7 +3,7 @@ import { Platform, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { finiteOrZero, guardPercentage } from '@/domain/discountMath';
+import { safeNumber, guardPercentage } from '@/domain/discountMath';
 import { compactSuffixes, useCompactFormat } from '@/localization/compactFormat';
 import { useCurrency } from '@/localization/currencies';
 import { t } from '@/localization/t';
@@ -14,8 +14,8 @@ import { spacings, spring, updateSharedValue } from '@savolo/ui/utils';
 
 /** The savings summary: what all saved calculations saved, of what total, as a bar. */
 export function Overall() {
-  const saved = finiteOrZero(useMetricValue(constants.metrics.totalDiscount));
-  const total = finiteOrZero(useMetricValue(constants.metrics.totalPrice));
+  const saved = safeNumber(useMetricValue(constants.metrics.totalDiscount));
+  const total = safeNumber(useMetricValue(constants.metrics.totalPrice));
   const percentage = guardPercentage(saved, total);
 
   const { symbol, position } = useCurrency();

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
+import { shareCalculation } from '@/actions/shareText';
 import { useCurrency } from '@/localization/currencies';
-import { shareCalculation } from '@/localization/shareText';
 import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { useTable } from '@/store/hooks';

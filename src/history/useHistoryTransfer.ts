@@ -7,7 +7,7 @@ import { t, type TranslationKey } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { pickTextFile, saveTextFile } from '@/services/files';
 import { logger } from '@/services/logger';
-import { useHistoryFile } from '@/store/hooks';
+import { exportHistory, importHistoryStored } from '@/store/hooks';
 import { showNotice } from '@savolo/ui';
 
 const problemTexts = {
@@ -50,7 +50,6 @@ const logFailure = (message: string, error: unknown) =>
 /** The history's export to a CSV file and its import from one, each answering in a short notice. */
 export function useHistoryTransfer() {
   const { code } = useCurrency();
-  const { exportHistory, importHistoryStored } = useHistoryFile();
 
   const exportToFile = useCallback(async () => {
     const { csv, rowCount } = exportHistory(code);
@@ -66,7 +65,7 @@ export function useHistoryTransfer() {
       return;
     }
     trackEvent('historyExported', { rowCount });
-  }, [code, exportHistory]);
+  }, [code]);
 
   const importFromFile = useCallback(async () => {
     let picked: Awaited<ReturnType<typeof pickTextFile>>;
@@ -90,7 +89,7 @@ export function useHistoryTransfer() {
     }
     trackEvent('historyImported', { rowCount: outcome.added });
     showNotice(importedText(outcome.added));
-  }, [importHistoryStored]);
+  }, []);
 
   return { exportToFile, importFromFile };
 }

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { finiteOrZero } from '@/domain/discountMath';
+import { safeNumber } from '@/domain/discountMath';
 import { floatingPoint, formatPrice, type PriceParts } from '@savolo/ui/utils';
 
 import { t } from './t';
@@ -30,7 +30,7 @@ function toCents(value: number): number {
 /** An amount rounded to cents, shortened with a suffix from a thousand upwards: 1234.5 → "1.23K". */
 export function compactNumber(amount: number, suffixes: CompactSuffixes): string {
   // A price typed as a lone "." reaches here as NaN; it reads 0, never "NaN".
-  const value = finiteOrZero(amount);
+  const value = safeNumber(amount);
   const plain = toCents(value);
   if (plain < 1e3) return decimalText(plain);
   // Where rounding reaches a thousand the next suffix is used: 999 999.995 reads "1M", never "1000K".

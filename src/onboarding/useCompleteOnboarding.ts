@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useCurrency } from '@/localization/currencies';
 import { trackEvent } from '@/services/analytics';
-import { useValueOperations } from '@/store/hooks';
+import { valueOperations } from '@/store/hooks';
 
 /**
  * Leaves the onboarding for the tabs for good and reports how it went. The tabs exist only once
@@ -10,11 +10,10 @@ import { useValueOperations } from '@/store/hooks';
  */
 export function useCompleteOnboarding() {
   const { code } = useCurrency();
-  const values = useValueOperations();
   return useCallback(() => {
-    values.setValue('onboardingCompleted', true);
-    const firstLaunchDate = values.getValue('firstLaunchDate');
+    valueOperations.setValue('onboardingCompleted', true);
+    const firstLaunchDate = valueOperations.getValue('firstLaunchDate');
     if (firstLaunchDate) trackEvent('onboardingCompleted', { durationInMs: Date.now() - firstLaunchDate });
     trackEvent('currencyUsed', { currency: code });
-  }, [code, values]);
+  }, [code]);
 }

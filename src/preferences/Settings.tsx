@@ -2,10 +2,10 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { feedbackMailLink } from '@/actions/feedbackMail';
+import { shareNotices } from '@/actions/shareText';
 import { useCurrency } from '@/localization/currencies';
-import { feedbackMailLink } from '@/localization/feedbackMail';
 import { useLocale } from '@/localization/locale';
-import { shareNotices } from '@/localization/shareText';
 import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { environment } from '@/services/environment';

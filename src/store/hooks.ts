@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { CellOrUndefined, Row, Value, ValueOrUndefined } from 'tinybase/with-schemas';
 
 import { constants } from './constants';
-import { exportHistory, importHistory, importHistoryStored } from './historyTransfer';
+import { exportHistory, importHistoryStored } from './historyTransfer';
 import { highestRowId, nextRowId } from './rowIds';
 import { whenStored } from './savingState';
 import type { Schemas, TableId, ValueId } from './schema';
@@ -145,20 +145,8 @@ export const valueOperations = {
   },
 };
 
-/** The store's values to read afresh and write from an action or an effect. */
-export function useValueOperations() {
-  return valueOperations;
-}
-
-const historyFile = { exportHistory, importHistory, importHistoryStored } as const;
-
-/**
- * The saved history written as a CSV file's text, and a file's calculations added (answered once
- * stored, with `importHistoryStored`); for actions.
- */
-export function useHistoryFile() {
-  return historyFile;
-}
+/** The saved history written as a CSV file's text, and a file's calculations added; for actions. */
+export { exportHistory, importHistoryStored };
 
 /** Writes every change made so far at once; resolves true once the record holds them. */
 export function useStoreNow(): () => Promise<boolean> {

@@ -1,7 +1,7 @@
 import { createMetrics } from 'tinybase/metrics/with-schemas';
 
 import { dealMath } from '@/domain/deal';
-import { finiteOrZero } from '@/domain/discountMath';
+import { safeNumber } from '@/domain/discountMath';
 
 import { constants } from './constants';
 import type { AppStore } from './store';
@@ -28,12 +28,12 @@ export function createAppMetrics(store: AppStore) {
     .setMetricDefinition(metrics.totalDiscount, table.discounts, 'sum', (getCell) => {
       if (getCell('isDraft')) return 0;
       const { savedAmount } = dealMath(dealTexts(getCell));
-      return finiteOrZero(savedAmount);
+      return safeNumber(savedAmount);
     })
     .setMetricDefinition(metrics.totalPrice, table.discounts, 'sum', (getCell) => {
       if (getCell('isDraft')) return 0;
       const { originalTaxedPrice } = dealMath({ price: getCell('price'), tax: getCell('tax') });
-      return finiteOrZero(originalTaxedPrice);
+      return safeNumber(originalTaxedPrice);
     });
 }
 

@@ -1,6 +1,6 @@
 import type { Row } from 'tinybase/with-schemas';
 
-import { discountsMath, numberOrZero } from '@/domain/discountMath';
+import { discountsMath, safeNumber } from '@/domain/discountMath';
 import { logger } from '@/services/logger';
 
 import type { Schemas, TableId } from './schema';
@@ -82,9 +82,9 @@ export function migrations(
 export function migration(row: MigratedRow): MigratedRow {
   if (row.originalTaxedPrice !== undefined || row.finalPrice !== undefined) return row;
   const { originalTaxedPrice, finalPrice } = discountsMath({
-    price: numberOrZero(row.price),
-    discount: numberOrZero(row.discount),
-    tax: numberOrZero(row.tax),
+    price: safeNumber(row.price),
+    discount: safeNumber(row.discount),
+    tax: safeNumber(row.tax),
   });
   // Texts count as the calculator and the totals count them; an overflow would store a number
   // the record cannot even represent.

@@ -4,7 +4,7 @@ import { createSharedStorage } from '@/test-utils/sharedStorage';
 
 import { createKeyValuePersister } from './persister';
 import { tablesSchema, valuesSchema } from './schema';
-import { isDraftRow } from './useAppStore';
+import { isOwnRow } from './useAppStore';
 
 const key = 'tinybase-storage';
 
@@ -15,7 +15,7 @@ type Cells = Record<string, unknown>;
 function openTab(shared: Shared) {
   const { storage, otherWriters, timing } = shared.writer(key);
   const store = createStore().setSchema(tablesSchema, valuesSchema);
-  const persister = createKeyValuePersister(store, storage, key, { otherWriters, ownRow: isDraftRow, timing });
+  const persister = createKeyValuePersister(store, storage, key, { otherWriters, ownRow: isOwnRow, timing });
   const rows = () => store.getTable('discounts') as Record<string, Cells>;
   return {
     store,

@@ -143,13 +143,6 @@ function recordText({ tables, values }: EncodedRecord): string {
   return `[{${encodedTables.join(',')}},${values}]`;
 }
 
-/**
- * Keeps a whole store as one JSON record `[tables, values]` under `key`, written again after
- * every change. An unreadable record is copied to `<key>-unreadable` before anything replaces
- * it, and so is a record with parts the store's schemas refuse (the rest of it is loaded).
- * When the storage cannot be read (or the copy cannot be made) nothing is written over the key
- * for the rest of the run, so a passing fault never costs the user their history.
- */
 export type PersisterOptions = {
   /**
    * The other writers of the record (the other tabs of a browser). Given them, the persister
@@ -187,6 +180,13 @@ export type KeyValuePersister<Schemas extends OptionalSchemas> = Persister<Schem
 
 const writerId = () => Math.random().toString(36).slice(2);
 
+/**
+ * Keeps a whole store as one JSON record `[tables, values]` under `key`, written again after
+ * every change. An unreadable record is copied to `<key>-unreadable` before anything replaces
+ * it, and so is a record with parts the store's schemas refuse (the rest of it is loaded).
+ * When the storage cannot be read (or the copy cannot be made) nothing is written over the key
+ * for the rest of the run, so a passing fault never costs the user their history.
+ */
 export function createKeyValuePersister<Schemas extends OptionalSchemas>(
   store: Store<Schemas>,
   storage: KeyValueStorage,

@@ -2,7 +2,7 @@ import { createStore } from 'tinybase/with-schemas';
 
 import { addTombstones, mergeRecord, type MergedStore, type PlainContent } from './recordMerge';
 import { tablesSchema, valuesSchema } from './schema';
-import { isDraftRow } from './useAppStore';
+import { isOwnRow } from './useAppStore';
 
 type Cells = Record<string, unknown>;
 
@@ -36,7 +36,7 @@ function merge(ours: Record<string, Cells>, theirs: Record<string, Cells>, delet
       values: store.getValues(),
     },
     tombstones,
-    isDraftRow,
+    isOwnRow,
     encodeRow,
   );
   return { rows: store.getTable('discounts') as Record<string, Cells>, recordBehind };

@@ -24,7 +24,7 @@ export type StoreBundle = {
 };
 
 /** Each tab keeps its own calculation in progress; only saved calculations are shared. */
-export const isDraftRow = (tableId: string, row: Record<string, unknown>) =>
+export const isOwnRow = (tableId: string, row: Record<string, unknown>) =>
   tableId === constants.table.discounts && row.isDraft !== false;
 
 // A failed write is told only while no unreadable record has turned saving off altogether.
@@ -56,7 +56,7 @@ export function useAppStore(
       createKeyValuePersister(persistedStore, storage, storageKey, {
         // In a browser the other tabs write the same record.
         otherWriters: createOtherWriters(storageKey),
-        ownRow: isDraftRow,
+        ownRow: isOwnRow,
         timing,
         onSavingOff,
         onWritten,

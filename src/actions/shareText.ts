@@ -1,13 +1,12 @@
 import { dealMath, type DealTexts, needsTotalOff } from '@/domain/deal';
-import { numberOrZero } from '@/domain/discountMath';
+import { safeNumber } from '@/domain/discountMath';
+import { fullNumber } from '@/localization/compactFormat';
+import { dealLabel } from '@/localization/dealText';
+import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { type ShareNotices, shareText } from '@/services/share';
 import { constants } from '@/store/constants';
 import { formatPrice, type PriceParts } from '@savolo/ui/utils';
-
-import { fullNumber } from './compactFormat';
-import { dealLabel } from './dealText';
-import { t } from './t';
 
 /** One calculation as the store and the form keep it: texts as typed, no tax when none was used. */
 export type SharedCalculation = DealTexts;
@@ -29,8 +28,8 @@ export function calculationShareText(
 ): string {
   // A text without a number (a lone ".") counts as nothing, never as NaN.
   const result = dealMath(calculation);
-  const price = numberOrZero(calculation.price);
-  const tax = numberOrZero(calculation.tax);
+  const price = safeNumber(calculation.price);
+  const tax = safeNumber(calculation.tax);
   const percent = t('sign.percentage');
   const money = (value: number) => amount(value, currency);
 

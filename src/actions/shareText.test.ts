@@ -1,6 +1,6 @@
+import { getSupportedCurrency } from '@/localization/currencies';
 import { storeWithSchema } from '@/store/store';
 
-import { getSupportedCurrency } from './currencies';
 import { calculationShareText, type SharedCalculation } from './shareText';
 
 const url = 'https://savolo.app';

@@ -1,6 +1,5 @@
+import { t } from '@/localization/t';
 import { constants } from '@/store/constants';
-
-import { t } from './t';
 
 /**
  * The feedback draft in the display language. Subject and body are percent-encoded: spaces,
