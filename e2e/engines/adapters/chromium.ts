@@ -4,7 +4,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../../../scripts/browser';
 import type { Driver, Engine } from '../driver';
-import { centreOf, dragSteps, evaluationSource, focus, phone, resolve } from './shared';
+import { centreOf, dragSteps, evaluationSource, focus, onFound, phone, resolve } from './shared';
 
 /** Chromium through Playwright, as the Chromium suite drives it. */
 export const chromiumEngine: Engine = {
@@ -24,7 +24,9 @@ export const chromiumEngine: Engine = {
             await page.reload();
           },
           async click(target, options) {
-            await page.locator(await resolve(driver, target)).click({ button: options?.button ?? 'left' });
+            await onFound(driver, target, (css) =>
+              page.locator(css).click({ button: options?.button ?? 'left', timeout: 10_000 }),
+            );
           },
           rightButtonSticks: false,
           async focus(target) {

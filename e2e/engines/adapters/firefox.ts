@@ -7,7 +7,7 @@ import { type ElementHandle, type KeyInput, launch } from 'puppeteer-core';
 import { findFirefox } from '../../../scripts/browser';
 import type { Driver, Engine, Key } from '../driver';
 import { until } from '../wait';
-import { answerFileRequest, centreOf, dragSteps, evaluationSource, focus, phone, resolve } from './shared';
+import { answerFileRequest, centreOf, dragSteps, evaluationSource, focus, onFound, phone, resolve } from './shared';
 
 // The BiDi keyboard knows the space bar only by its character.
 const keyInputs = (key: Key): KeyInput[] => key.split('+').map((part) => (part === 'Space' ? ' ' : part) as KeyInput);
@@ -45,8 +45,10 @@ export const firefoxEngine: Engine = {
             await page.reload();
           },
           async click(target, options) {
-            const { x, y } = await centreOf(driver, await resolve(driver, target));
-            await page.mouse.click(x, y, { button: options?.button ?? 'left' });
+            await onFound(driver, target, async (css) => {
+              const { x, y } = await centreOf(driver, css);
+              await page.mouse.click(x, y, { button: options?.button ?? 'left' });
+            });
           },
           rightButtonSticks: false,
           async focus(target) {

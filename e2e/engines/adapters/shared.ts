@@ -80,3 +80,20 @@ export async function answerFileRequest(
   );
   await setFiles(await resolve(driver, { css: 'input[type=file]' }, 'last'));
 }
+
+const replaced = /is gone|detached|stale|Timeout \d+ms exceeded/i;
+
+/**
+ * Runs `act` on the element `target` matches, found again when the app replaced that element
+ * before the act landed (a menu button is drawn anew once the menus' script has come).
+ */
+export async function onFound(driver: Driver, target: Target, act: (css: string) => Promise<void>) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await act(await resolve(driver, target));
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !(error instanceof Error) || !replaced.test(error.message)) throw error;
+    }
+  }
+}

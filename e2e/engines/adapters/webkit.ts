@@ -10,7 +10,7 @@ import { Builder, Button, By, Key as SeleniumKey, Origin, type WebDriver } from 
 import { findMiniBrowser, findWebKitDriver } from '../../../scripts/browser';
 import type { Download, Driver, Engine } from '../driver';
 import { pause, until } from '../wait';
-import { answerFileRequest, centreOf, dragSteps, evaluationSource, focus, phone, resolve } from './shared';
+import { answerFileRequest, centreOf, dragSteps, evaluationSource, focus, onFound, phone, resolve } from './shared';
 
 const keys: Record<string, string> = {
   Tab: SeleniumKey.TAB,
@@ -97,15 +97,16 @@ export const webkitEngine = (orientation: boolean): Engine => ({
             await webdriver.navigate().refresh();
           },
           async click(target, options) {
-            const css = await resolve(driver, target);
-            await centreOf(driver, css);
             const button = options?.button === 'right' ? Button.RIGHT : Button.LEFT;
-            await webdriver
-              .actions()
-              .move({ origin: await element(css) })
-              .press(button)
-              .release(button)
-              .perform();
+            await onFound(driver, target, async (css) => {
+              await centreOf(driver, css);
+              await webdriver
+                .actions()
+                .move({ origin: await element(css) })
+                .press(button)
+                .release(button)
+                .perform();
+            });
           },
           async focus(target) {
             await focus(driver, await resolve(driver, target));

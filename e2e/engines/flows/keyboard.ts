@@ -36,8 +36,11 @@ export const tabThroughCalculator: Flow = {
       'More options',
       'Clear',
       'Original price',
+      // The ways of giving the discount are one radio group: one stop, at the chosen way.
+      'Percent',
       ...['15%', '20%', '25%', '30%', '40%', '50%', '60%', '70%'],
       'Custom discount',
+      'Add extra discount',
       'Calculator',
       'History',
     ];

@@ -23,12 +23,28 @@ const rows = {
   }),
 };
 
-const exported = [
-  'date,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency',
-  '2026-01-01T00:00:00.000Z,100,25,preset,,100,75,25,USD',
-  '2026-01-02T09:15:00.000Z,80,50,custom,,80,40,40,USD',
-  '',
-].join('\r\n');
+const times = [Date.UTC(2026, 0, 1), Date.UTC(2026, 0, 2, 9, 15)];
+
+/** The file the history exports: its times on the page's own clock, each with its offset. */
+async function expectedFile(driver: Driver): Promise<string> {
+  const [first, second] = await driver.evaluate((stamps: number[]) => {
+    const two = (value: number) => String(Math.abs(value)).padStart(2, '0');
+    return stamps.map((stamp) => {
+      const date = new Date(stamp);
+      const offset = -date.getTimezoneOffset();
+      const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+      const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.000`;
+      const zone = `UTC${offset < 0 ? '-' : '+'}${two(Math.trunc(offset / 60))}:${two(offset % 60)}`;
+      return `${day} ${time},${zone}`;
+    });
+  }, times);
+  return [
+    'date,utc_offset,original_price,discount_percent,discount_type,tax_percent,price_with_tax,final_price,amount_saved,currency,extra_discount_percent',
+    `${first},100,25,preset,,100,75,25,USD,`,
+    `${second},80,50,custom,,80,40,40,USD,`,
+    '',
+  ].join('\r\n');
+}
 
 const cards = { testId: /^discount-card-/ };
 
@@ -46,7 +62,8 @@ export const exportImport: Flow = {
     if (!/^savolo-history-\d{4}-\d{2}-\d{2}\.csv$/.test(download.name)) {
       throw new Error(`The download is named ${download.name}`);
     }
-    if (download.text !== exported) throw new Error(`The download reads ${JSON.stringify(download.text)}`);
+    if (download.text !== (await expectedFile(driver)))
+      throw new Error(`The download reads ${JSON.stringify(download.text)}`);
 
     const file = path.join(workDir, `${driver.engine}-${download.name}`);
     writeFileSync(file, download.text);
