@@ -145,6 +145,13 @@ export const valueOperations = {
   },
 };
 
+export type AppLinkName = keyof typeof constants.urls;
+
+/** One of the app's links (store page, review form, feedback mail, policies), as the platform has it. */
+export function appLink<N extends AppLinkName>(name: N): (typeof constants.urls)[N] {
+  return constants.urls[name];
+}
+
 /** The saved history written as a CSV file's text, and a file's calculations added; for actions. */
 export { exportHistory, importHistoryStored };
 
