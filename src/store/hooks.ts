@@ -7,12 +7,21 @@ import { highestRowId, nextRowId } from './rowIds';
 import { whenStored } from './savingState';
 import type { Schemas, TableId, ValueId } from './schema';
 import { storeWithSchema } from './store';
-import { useMetric, useQueries, useResultRowIds, useResultTable } from './uiReact';
+import {
+  useDelCellCallback,
+  useDelRowCallback,
+  useMetric,
+  useQueries,
+  useResultRowIds,
+  useResultTable,
+  useSetPartialRowCallback,
+  useSetValueCallback,
+} from './uiReact';
 
 export { useSavingProblem } from './savingState';
 
 // The typed read hooks features use as they are; everything else of TinyBase stays in this folder.
-export { useCell, useQueries, useValue } from './uiReact';
+export { useCell, useValue } from './uiReact';
 
 type TablesSchema = Schemas[0];
 type ValuesSchema = Schemas[1];
@@ -35,7 +44,8 @@ export function useDiscounts(): SavedDiscount[] {
           rowId,
           createdAt: Number(queries?.getResultCell(constants.queries.discounts, rowId, 'createdAt') ?? 0),
         }))
-        // Array sort is stable: rows created at the same moment keep the query's order.
+        // Array sort is stable: rows created at the same moment keep the query's order (the
+        // library's sorted result ids do not promise that for equal cells).
         .sort((a, b) => b.createdAt - a.createdAt),
     [queries, rowIds],
   );
@@ -72,46 +82,59 @@ export function useMetricValue(metricId: MetricId): number {
 
 /** Plain operations on one table of the shared store; they act at once and follow nothing. */
 export function useTable<T extends TableId>(tableId: T) {
-  return useMemo(() => tableOperations(tableId), [tableId]);
-}
-
-export function tableOperations<T extends TableId>(tableId: T) {
   const store = storeWithSchema;
-  return {
-    /** Adds the row under a fresh id and returns it; undefined when the schema left nothing to add. */
-    addRow(row: Row<TablesSchema, T, true>): string | undefined {
-      const rowId = nextRowId(store.getRowIds(tableId));
-      store.setRow(tableId, rowId, row);
-      return store.hasRow(tableId, rowId) ? rowId : undefined;
-    },
-    getCell<C extends CellId<T>>(rowId: string, cellId: C): CellOrUndefined<TablesSchema, T, C> {
-      return store.getCell(tableId, rowId, cellId);
-    },
-    delCell(rowId: string, cellId: CellId<T>): void {
-      store.delCell(tableId, rowId, cellId);
-    },
-    /** Removes several cells of a row as one change. */
-    delCells(rowId: string, cellIds: readonly CellId<T>[]): void {
-      store.transaction(() => cellIds.forEach((cellId) => store.delCell(tableId, rowId, cellId)));
-    },
-    hasRow(rowId: string): boolean {
-      return store.hasRow(tableId, rowId);
-    },
-    removeRow(rowId: string): void {
-      // One transaction: followers see the row and everything computed from it go in one change.
-      store.transaction(() => store.delRow(tableId, rowId));
-    },
-    /** Sets `cells` and removes the cells named in `without`, as one change. */
-    updateRow(rowId: string, cells: Row<TablesSchema, T, true>, without: readonly CellId<T>[] = []): void {
-      store.transaction(() => {
-        store.setPartialRow(tableId, rowId, cells);
-        without.forEach((cellId) => store.delCell(tableId, rowId, cellId));
-      });
-    },
-  };
+  const delRow = useDelRowCallback(tableId, (rowId: string) => rowId, store);
+  const delCell = useDelCellCallback(
+    tableId,
+    ({ rowId }: CellAt<T>) => rowId,
+    ({ cellId }: CellAt<T>) => cellId,
+    false,
+    store,
+  );
+  const setPartialRow = useSetPartialRowCallback(
+    tableId,
+    ({ rowId }: RowUpdate<T>) => rowId,
+    ({ cells }: RowUpdate<T>) => cells,
+    [],
+    store,
+  );
+  return useMemo(
+    () => ({
+      /** Adds the row under a fresh id and returns it; undefined when the schema left nothing to add. */
+      addRow(row: Row<TablesSchema, T, true>): string | undefined {
+        // The app's own ids: never one given out before, unlike the library's reused numbers.
+        const rowId = nextRowId(store.getRowIds(tableId));
+        store.setRow(tableId, rowId, row);
+        return store.hasRow(tableId, rowId) ? rowId : undefined;
+      },
+      getCell<C extends CellId<T>>(rowId: string, cellId: C): CellOrUndefined<TablesSchema, T, C> {
+        return store.getCell(tableId, rowId, cellId);
+      },
+      delCell: (rowId: string, cellId: CellId<T>) => delCell({ rowId, cellId }),
+      hasRow: (rowId: string) => store.hasRow(tableId, rowId),
+      removeRow: (rowId: string) => delRow(rowId),
+      /** Sets `cells` and leaves the row's other cells as they are. */
+      updateRow: (rowId: string, cells: Row<TablesSchema, T, true>) => setPartialRow({ rowId, cells }),
+    }),
+    [delCell, delRow, setPartialRow, store, tableId],
+  );
 }
 
-export type TableOperations<T extends TableId> = ReturnType<typeof tableOperations<T>>;
+type CellAt<T extends TableId> = { rowId: string; cellId: CellId<T> };
+type RowUpdate<T extends TableId> = { rowId: string; cells: Row<TablesSchema, T, true> };
+
+export type TableOperations<T extends TableId> = ReturnType<typeof useTable<T>>;
+
+/**
+ * The draft row's id as the store holds it now, not as of the last render: a control may report
+ * after a Clear, and its edit belongs to the draft that follows.
+ */
+export function useLiveDraftId(): () => string | undefined {
+  const queries = useQueries();
+  return useCallback(() => queries?.getResultRowIds(constants.queries.draftId)[0], [queries]);
+}
+
+export { dropCells, saveDraft } from './actions';
 
 export type ValueUpdate<V extends ValueId, P> = {
   parameter: P | undefined;
@@ -126,12 +149,11 @@ export function useSetValue<V extends ValueId, P = undefined>(
   valueId: V,
   compute: (update: ValueUpdate<V, P>) => Value<ValuesSchema, V>,
 ): (parameter?: P) => void {
-  return useCallback(
-    (parameter?: P) => {
-      const value = storeWithSchema.getValue(valueId);
-      storeWithSchema.setValue(valueId, compute({ parameter, value }));
-    },
+  return useSetValueCallback(
+    valueId,
+    (parameter: P | undefined, store) => compute({ parameter, value: store.getValue(valueId) }),
     [valueId, compute],
+    storeWithSchema,
   );
 }
 
@@ -156,6 +178,4 @@ export function appLink<N extends AppLinkName>(name: N): (typeof constants.urls)
 export { exportHistory, importHistoryStored };
 
 /** Writes every change made so far at once; resolves true once the record holds them. */
-export function useStoreNow(): () => Promise<boolean> {
-  return whenStored;
-}
+export const storeNow = whenStored;
