@@ -7,16 +7,7 @@ import { highestRowId, nextRowId } from './rowIds';
 import { whenStored } from './savingState';
 import type { Schemas, TableId, ValueId } from './schema';
 import { storeWithSchema } from './store';
-import {
-  useDelCellCallback,
-  useDelRowCallback,
-  useMetric,
-  useQueries,
-  useResultRowIds,
-  useResultTable,
-  useSetPartialRowCallback,
-  useSetValueCallback,
-} from './uiReact';
+import * as typed from './uiReact';
 
 export { useSavingProblem } from './savingState';
 
@@ -33,8 +24,8 @@ export type SavedDiscount = { rowId: string; createdAt: number };
 
 /** The saved calculations, newest first. */
 export function useDiscounts(): SavedDiscount[] {
-  const queries = useQueries();
-  const rowIds = useResultRowIds(constants.queries.discounts);
+  const queries = typed.useQueries();
+  const rowIds = typed.useResultRowIds(constants.queries.discounts);
   // A saved row keeps its creation time, so the list changes only when its ids do; reading the
   // times one by one spares a copy of the whole result table on every render.
   return useMemo(
@@ -53,7 +44,7 @@ export function useDiscounts(): SavedDiscount[] {
 
 /** The id of the draft row, if there is one. */
 export function useDraftId(): string | undefined {
-  return useResultRowIds(constants.queries.draftId)[0];
+  return typed.useResultRowIds(constants.queries.draftId)[0];
 }
 
 /**
@@ -61,7 +52,7 @@ export function useDraftId(): string | undefined {
  * included; of rows created at one moment, the one with the highest id.
  */
 export function useLastUsedTax(): string | undefined {
-  const results = useResultTable(constants.queries.lastUsedTax);
+  const results = typed.useResultTable(constants.queries.lastUsedTax);
   return useMemo(() => {
     let newest: { createdAt: number; rowIds: string[] } | undefined;
     for (const [rowId, cells] of Object.entries(results)) {
@@ -77,21 +68,21 @@ export function useLastUsedTax(): string | undefined {
 
 /** A metric's current result, 0 while it has none (as for an empty table). */
 export function useMetricValue(metricId: MetricId): number {
-  return useMetric(metricId) ?? 0;
+  return typed.useMetric(metricId) ?? 0;
 }
 
 /** Plain operations on one table of the shared store; they act at once and follow nothing. */
 export function useTable<T extends TableId>(tableId: T) {
   const store = storeWithSchema;
-  const delRow = useDelRowCallback(tableId, (rowId: string) => rowId, store);
-  const delCell = useDelCellCallback(
+  const delRow = typed.useDelRowCallback(tableId, (rowId: string) => rowId, store);
+  const delCell = typed.useDelCellCallback(
     tableId,
     ({ rowId }: CellAt<T>) => rowId,
     ({ cellId }: CellAt<T>) => cellId,
     false,
     store,
   );
-  const setPartialRow = useSetPartialRowCallback(
+  const setPartialRow = typed.useSetPartialRowCallback(
     tableId,
     ({ rowId }: RowUpdate<T>) => rowId,
     ({ cells }: RowUpdate<T>) => cells,
@@ -130,7 +121,7 @@ export type TableOperations<T extends TableId> = ReturnType<typeof useTable<T>>;
  * after a Clear, and its edit belongs to the draft that follows.
  */
 export function useLiveDraftId(): () => string | undefined {
-  const queries = useQueries();
+  const queries = typed.useQueries();
   return useCallback(() => queries?.getResultRowIds(constants.queries.draftId)[0], [queries]);
 }
 
@@ -149,7 +140,7 @@ export function useSetValue<V extends ValueId, P = undefined>(
   valueId: V,
   compute: (update: ValueUpdate<V, P>) => Value<ValuesSchema, V>,
 ): (parameter?: P) => void {
-  return useSetValueCallback(
+  return typed.useSetValueCallback(
     valueId,
     (parameter: P | undefined, store) => compute({ parameter, value: store.getValue(valueId) }),
     [valueId, compute],
