@@ -1,5 +1,5 @@
 import { t } from '@/localization/t';
-import { constants } from '@/store/constants';
+import { appLink } from '@/store/hooks';
 
 /**
  * The feedback draft in the display language. Subject and body are percent-encoded: spaces,
@@ -8,5 +8,5 @@ import { constants } from '@/store/constants';
 export function feedbackMailLink(): string {
   const subject = encodeURIComponent(t('quickActions.mail.subject'));
   const body = encodeURIComponent(t('quickActions.mail.body'));
-  return `mailto:${constants.urls.email}?subject=${subject}&body=${body}`;
+  return `mailto:${appLink('email')}?subject=${subject}&body=${body}`;
 }

@@ -5,7 +5,7 @@ import { dealLabel } from '@/localization/dealText';
 import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { type ShareNotices, shareText } from '@/services/share';
-import { constants } from '@/store/constants';
+import { appLink } from '@/store/hooks';
 import { formatPrice, type PriceParts } from '@savolo/ui/utils';
 
 /** One calculation as the store and the form keep it: texts as typed, no tax when none was used. */
@@ -24,7 +24,7 @@ const amount = (value: number, currency: PriceParts, sign = '') => `${sign}${for
 export function calculationShareText(
   calculation: SharedCalculation,
   currency: Pick<PriceParts, 'symbol' | 'position'>,
-  url: string = constants.urls.share,
+  url: string = appLink('share'),
 ): string {
   // A text without a number (a lone ".") counts as nothing, never as NaN.
   const result = dealMath(calculation);

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import type { DiscountWay } from '@/domain/deal';
+import { capPercentage, percentageLength } from '@/domain/percentage';
 import { t } from '@/localization/t';
 import { useValue } from '@/store/hooks';
 import { Pills, SegmentedControl, type SegmentedOption, Slider } from '@savolo/ui';
@@ -39,6 +40,9 @@ const wayOptions = (): SegmentedOption<DiscountWay>[] => [
   { value: 'amount', label: t('calculator.way.amount') },
   { value: 'salePrice', label: t('calculator.way.salePrice') },
 ];
+
+// The custom pill takes a typed percentage, at most 100.
+const percentField = { maxLength: percentageLength, formatter: capPercentage };
 
 /**
  * The discount, given one of three ways: a percentage (preset pills with a custom one, or a slider,
@@ -105,6 +109,7 @@ export function Discount({
         item={percentValue(field.value)}
         unit={unit}
         customAccessibilityLabel={customAccessibilityLabel}
+        customField={percentField}
         onChange={report}
       />
     );

@@ -3,8 +3,9 @@ import { Pressable, View } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { capPercentage, percentageLength } from '@/domain/percentage';
 import { t } from '@/localization/t';
-import { capPercentage, DecimalInputView, percentageLength, Row, Typography, usePulseStyle } from '@savolo/ui';
+import { DecimalInputView, Row, Typography, usePulseStyle } from '@savolo/ui';
 import { fonts, hitSlop, spacings } from '@savolo/ui/utils';
 
 import type { CalculatorFields } from './form';

@@ -1,9 +1,10 @@
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { capPercentage, percentageLength } from '@/domain/percentage';
 import { t } from '@/localization/t';
 import { useValue } from '@/store/hooks';
-import { capPercentage, DecimalInputView, percentageLength, Row, Slider, Typography, usePulseStyle } from '@savolo/ui';
+import { DecimalInputView, Row, Slider, Typography, usePulseStyle } from '@savolo/ui';
 import { fonts, spacings } from '@savolo/ui/utils';
 
 import type { BoundField } from './Section';

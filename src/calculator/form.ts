@@ -1,9 +1,9 @@
 import type { RegisterOptions } from 'react-hook-form';
 
 import { dealMath, type DealDiscountType, type DealProblem, isDealDiscountType } from '@/domain/deal';
+import type { DiscountInputValue } from '@/domain/percentage';
 import { t } from '@/localization/t';
 import type { TableOperations } from '@/store/hooks';
-import type { DiscountInputValue } from '@savolo/ui';
 
 /** The first discount as the form holds it: a percentage (the pills' value), an amount off or a sale price. */
 export type DealDiscountValue = { type: DealDiscountType; value: string };

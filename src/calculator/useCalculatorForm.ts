@@ -6,13 +6,16 @@ import { dealMath, type DiscountWay, isDiscountWay, wayOf } from '@/domain/deal'
 import { trackEvent } from '@/services/analytics';
 import { constants } from '@/store/constants';
 import {
+  dropCells,
+  saveDraft,
+  storeNow,
+  type TableOperations,
   type ValueUpdate,
   useCell,
   useDraftId,
   useLastUsedTax,
-  useQueries,
+  useLiveDraftId,
   useSetValue,
-  useStoreNow,
   useTable,
   useValue,
   valueOperations,
@@ -20,7 +23,7 @@ import {
 
 import { type CalculatorFields, type DealDiscountValue, draftValues, isDraftRow } from './form';
 
-type DraftCells = Parameters<ReturnType<typeof useTable<'discounts'>>['updateRow']>[1];
+type DraftCells = Parameters<TableOperations<'discounts'>['updateRow']>[1];
 
 const negate = ({ value }: ValueUpdate<'taxEnabled', undefined>) => !value;
 const chosenWay = ({ parameter }: ValueUpdate<'discountWay', DiscountWay>) => parameter ?? 'percent';
@@ -32,14 +35,12 @@ const chosenWay = ({ parameter }: ValueUpdate<'discountWay', DiscountWay>) => pa
  */
 export function useCalculatorForm() {
   const discounts = useTable('discounts');
-  const queries = useQueries();
   const draftId = useDraftId();
   const draftTax = useCell('discounts', draftId ?? '', 'tax');
   const lastUsedTax = useLastUsedTax();
   const currentTax = draftTax ?? lastUsedTax ?? constants.defaults.tax;
   const taxEnabled = useValue('taxEnabled') ?? false;
   const switchTaxEnabled = useSetValue('taxEnabled', negate);
-  const storeNow = useStoreNow();
   const storedWay = useValue('discountWay');
   const rememberWay = useSetValue('discountWay', chosenWay);
 
@@ -49,9 +50,8 @@ export function useCalculatorForm() {
   });
   const { isLoading } = form.formState;
 
-  // The draft as the store holds it now, not as of the last build: a control may report after a
-  // Clear, and its edit belongs to the draft that follows, never to the row just saved.
-  const liveDraftId = useCallback(() => queries?.getResultRowIds(constants.queries.draftId)[0], [queries]);
+  // Edits go to the draft as the store holds it now, never to the row just saved.
+  const liveDraftId = useLiveDraftId();
 
   const updateDraft = useCallback(
     (cells: DraftCells) => {
@@ -92,7 +92,7 @@ export function useCalculatorForm() {
       form.setValue('discount', undefined);
       form.clearErrors('discount');
       const rowId = liveDraftId();
-      if (isDraftRow(discounts, rowId)) discounts.delCells(rowId, ['discount', 'discountType']);
+      if (isDraftRow(discounts, rowId)) dropCells(rowId, ['discount', 'discountType']);
     },
     [discounts, form, liveDraftId, rememberWay, way],
   );
@@ -125,35 +125,29 @@ export function useCalculatorForm() {
         extraDiscount,
         tax: taxOn ? tax : undefined,
       });
-      discounts.updateRow(
-        draftId,
-        {
-          // The texts the amounts were computed from, also where no edit had reached the draft.
-          price,
-          discount: discount?.value,
-          discountType: discount?.type,
-          ...(extraDiscount !== undefined ? { extraDiscount } : null),
-          ...(taxOn ? { tax: tax ?? '' } : null),
-          originalTaxedPrice: deal.originalTaxedPrice,
-          finalPrice: deal.finalPrice,
-          isDraft: false,
-        },
-        // A tax left in the draft from before would not match the amounts.
-        taxOn ? [] : ['tax'],
-      );
+      saveDraft(draftId, {
+        // The texts the amounts were computed from, also where no edit had reached the draft.
+        price,
+        discount: discount?.value,
+        discountType: discount?.type,
+        ...(extraDiscount !== undefined ? { extraDiscount } : null),
+        // No tax unless switched on: one left in the draft from before is dropped with the save.
+        ...(taxOn ? { tax: tax ?? '' } : null),
+        originalTaxedPrice: deal.originalTaxedPrice,
+        finalPrice: deal.finalPrice,
+      });
       // Which way and whether an extra was used, to be counted; never an amount.
       trackEvent('dealSaved', { way: deal.way, extraDiscount: deal.extra === undefined ? 0 : 1 });
     } else {
       // Nothing saved: the draft must hold what the emptied form shows, or a reload brings it back.
       const rowId = liveDraftId();
-      if (isDraftRow(discounts, rowId))
-        discounts.delCells(rowId, ['price', 'discount', 'discountType', 'extraDiscount']);
+      if (isDraftRow(discounts, rowId)) dropCells(rowId, ['price', 'discount', 'discountType', 'extraDiscount']);
     }
     form.reset({ price: undefined, discount: undefined, extraDiscount: undefined, tax: currentTax });
     // The keys typed since the last write and the calculation just saved go out together, now.
     void storeNow();
     trackEvent('discountCleared');
-  }, [currentTax, discounts, draftId, form, liveDraftId, storeNow]);
+  }, [currentTax, discounts, draftId, form, liveDraftId]);
 
   const switchTax = useCallback(() => {
     switchTaxEnabled();

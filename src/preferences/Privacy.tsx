@@ -6,7 +6,7 @@ import { t } from '@/localization/t';
 import { canOfferConsentForm, useConsentService } from '@/services/consent';
 import { logger } from '@/services/logger';
 import { openUrl } from '@/services/openUrl';
-import { constants } from '@/store/constants';
+import { appLink } from '@/store/hooks';
 import { GroupedItems, Screen, SettingItem } from '@savolo/ui';
 import { spacings } from '@savolo/ui/utils';
 
@@ -53,11 +53,8 @@ export function Privacy() {
       <ModalSystemBars />
       <Screen scrollView={scrollOptions}>
         <GroupedItems>
-          <SettingItem label={t('privacy.privacyPolicy')} onPress={() => void openUrl(constants.urls.privacyPolicy)} />
-          <SettingItem
-            label={t('privacy.termsOfService')}
-            onPress={() => void openUrl(constants.urls.termsOfService)}
-          />
+          <SettingItem label={t('privacy.privacyPolicy')} onPress={() => void openUrl(appLink('privacyPolicy'))} />
+          <SettingItem label={t('privacy.termsOfService')} onPress={() => void openUrl(appLink('termsOfService'))} />
         </GroupedItems>
         {/* Shown only with a consent service that has a form; the app ships none yet (noConsentService). */}
         {isConsentFormAvailable ? (

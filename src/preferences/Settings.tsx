@@ -11,8 +11,7 @@ import { trackEvent } from '@/services/analytics';
 import { environment } from '@/services/environment';
 import { openUrl } from '@/services/openUrl';
 import { shareText } from '@/services/share';
-import { constants } from '@/store/constants';
-import { type ValueUpdate, useSetValue, useValue } from '@/store/hooks';
+import { appLink, type ValueUpdate, useSetValue, useValue } from '@/store/hooks';
 import { GroupedItems, Screen, SettingItem, Typography, VersionItem } from '@savolo/ui';
 import { spacings } from '@savolo/ui/utils';
 
@@ -23,12 +22,12 @@ const nextInputType = ({ value }: ValueUpdate<'inputType', undefined>) => (value
 
 function shareApp() {
   // Whether the user shared or dismissed is not looked at; a browser without a sheet copies instead.
-  void shareText(t('settings.share.description', { url: constants.urls.share }), shareNotices());
+  void shareText(t('settings.share.description', { url: appLink('share') }), shareNotices());
 }
 
 function rateApp() {
   trackEvent('storeReviewPressed');
-  void openUrl(constants.urls.storeReview);
+  void openUrl(appLink('storeReview'));
 }
 
 function renderPromoInfo(name: string, description: string) {

@@ -1,4 +1,4 @@
-import { constants } from '@/store/constants';
+import { appLink } from '@/store/hooks';
 
 export type CrossPromoEntry = {
   id: string;
@@ -17,7 +17,7 @@ export const crossPromoApps: readonly CrossPromoEntry[] = [
     icon: 'https://savolo.app/icon.png',
     name: 'Savolo',
     description: 'Discounts and sales tax at a glance.',
-    url: constants.urls.share,
+    url: appLink('share'),
   },
 ];
 

@@ -7,12 +7,12 @@ import { highestRowId, nextRowId } from './rowIds';
 import { whenStored } from './savingState';
 import type { Schemas, TableId, ValueId } from './schema';
 import { storeWithSchema } from './store';
-import { useMetric, useQueries, useResultRowIds, useResultTable } from './uiReact';
+import * as typed from './uiReact';
 
 export { useSavingProblem } from './savingState';
 
 // The typed read hooks features use as they are; everything else of TinyBase stays in this folder.
-export { useCell, useQueries, useValue } from './uiReact';
+export { useCell, useValue } from './uiReact';
 
 type TablesSchema = Schemas[0];
 type ValuesSchema = Schemas[1];
@@ -24,8 +24,8 @@ export type SavedDiscount = { rowId: string; createdAt: number };
 
 /** The saved calculations, newest first. */
 export function useDiscounts(): SavedDiscount[] {
-  const queries = useQueries();
-  const rowIds = useResultRowIds(constants.queries.discounts);
+  const queries = typed.useQueries();
+  const rowIds = typed.useResultRowIds(constants.queries.discounts);
   // A saved row keeps its creation time, so the list changes only when its ids do; reading the
   // times one by one spares a copy of the whole result table on every render.
   return useMemo(
@@ -35,7 +35,8 @@ export function useDiscounts(): SavedDiscount[] {
           rowId,
           createdAt: Number(queries?.getResultCell(constants.queries.discounts, rowId, 'createdAt') ?? 0),
         }))
-        // Array sort is stable: rows created at the same moment keep the query's order.
+        // Array sort is stable: rows created at the same moment keep the query's order (the
+        // library's sorted result ids do not promise that for equal cells).
         .sort((a, b) => b.createdAt - a.createdAt),
     [queries, rowIds],
   );
@@ -43,7 +44,7 @@ export function useDiscounts(): SavedDiscount[] {
 
 /** The id of the draft row, if there is one. */
 export function useDraftId(): string | undefined {
-  return useResultRowIds(constants.queries.draftId)[0];
+  return typed.useResultRowIds(constants.queries.draftId)[0];
 }
 
 /**
@@ -51,7 +52,7 @@ export function useDraftId(): string | undefined {
  * included; of rows created at one moment, the one with the highest id.
  */
 export function useLastUsedTax(): string | undefined {
-  const results = useResultTable(constants.queries.lastUsedTax);
+  const results = typed.useResultTable(constants.queries.lastUsedTax);
   return useMemo(() => {
     let newest: { createdAt: number; rowIds: string[] } | undefined;
     for (const [rowId, cells] of Object.entries(results)) {
@@ -67,51 +68,64 @@ export function useLastUsedTax(): string | undefined {
 
 /** A metric's current result, 0 while it has none (as for an empty table). */
 export function useMetricValue(metricId: MetricId): number {
-  return useMetric(metricId) ?? 0;
+  return typed.useMetric(metricId) ?? 0;
 }
 
 /** Plain operations on one table of the shared store; they act at once and follow nothing. */
 export function useTable<T extends TableId>(tableId: T) {
-  return useMemo(() => tableOperations(tableId), [tableId]);
-}
-
-export function tableOperations<T extends TableId>(tableId: T) {
   const store = storeWithSchema;
-  return {
-    /** Adds the row under a fresh id and returns it; undefined when the schema left nothing to add. */
-    addRow(row: Row<TablesSchema, T, true>): string | undefined {
-      const rowId = nextRowId(store.getRowIds(tableId));
-      store.setRow(tableId, rowId, row);
-      return store.hasRow(tableId, rowId) ? rowId : undefined;
-    },
-    getCell<C extends CellId<T>>(rowId: string, cellId: C): CellOrUndefined<TablesSchema, T, C> {
-      return store.getCell(tableId, rowId, cellId);
-    },
-    delCell(rowId: string, cellId: CellId<T>): void {
-      store.delCell(tableId, rowId, cellId);
-    },
-    /** Removes several cells of a row as one change. */
-    delCells(rowId: string, cellIds: readonly CellId<T>[]): void {
-      store.transaction(() => cellIds.forEach((cellId) => store.delCell(tableId, rowId, cellId)));
-    },
-    hasRow(rowId: string): boolean {
-      return store.hasRow(tableId, rowId);
-    },
-    removeRow(rowId: string): void {
-      // One transaction: followers see the row and everything computed from it go in one change.
-      store.transaction(() => store.delRow(tableId, rowId));
-    },
-    /** Sets `cells` and removes the cells named in `without`, as one change. */
-    updateRow(rowId: string, cells: Row<TablesSchema, T, true>, without: readonly CellId<T>[] = []): void {
-      store.transaction(() => {
-        store.setPartialRow(tableId, rowId, cells);
-        without.forEach((cellId) => store.delCell(tableId, rowId, cellId));
-      });
-    },
-  };
+  const delRow = typed.useDelRowCallback(tableId, (rowId: string) => rowId, store);
+  const delCell = typed.useDelCellCallback(
+    tableId,
+    ({ rowId }: CellAt<T>) => rowId,
+    ({ cellId }: CellAt<T>) => cellId,
+    false,
+    store,
+  );
+  const setPartialRow = typed.useSetPartialRowCallback(
+    tableId,
+    ({ rowId }: RowUpdate<T>) => rowId,
+    ({ cells }: RowUpdate<T>) => cells,
+    [],
+    store,
+  );
+  return useMemo(
+    () => ({
+      /** Adds the row under a fresh id and returns it; undefined when the schema left nothing to add. */
+      addRow(row: Row<TablesSchema, T, true>): string | undefined {
+        // The app's own ids: never one given out before, unlike the library's reused numbers.
+        const rowId = nextRowId(store.getRowIds(tableId));
+        store.setRow(tableId, rowId, row);
+        return store.hasRow(tableId, rowId) ? rowId : undefined;
+      },
+      getCell<C extends CellId<T>>(rowId: string, cellId: C): CellOrUndefined<TablesSchema, T, C> {
+        return store.getCell(tableId, rowId, cellId);
+      },
+      delCell: (rowId: string, cellId: CellId<T>) => delCell({ rowId, cellId }),
+      hasRow: (rowId: string) => store.hasRow(tableId, rowId),
+      removeRow: (rowId: string) => delRow(rowId),
+      /** Sets `cells` and leaves the row's other cells as they are. */
+      updateRow: (rowId: string, cells: Row<TablesSchema, T, true>) => setPartialRow({ rowId, cells }),
+    }),
+    [delCell, delRow, setPartialRow, store, tableId],
+  );
 }
 
-export type TableOperations<T extends TableId> = ReturnType<typeof tableOperations<T>>;
+type CellAt<T extends TableId> = { rowId: string; cellId: CellId<T> };
+type RowUpdate<T extends TableId> = { rowId: string; cells: Row<TablesSchema, T, true> };
+
+export type TableOperations<T extends TableId> = ReturnType<typeof useTable<T>>;
+
+/**
+ * The draft row's id as the store holds it now, not as of the last render: a control may report
+ * after a Clear, and its edit belongs to the draft that follows.
+ */
+export function useLiveDraftId(): () => string | undefined {
+  const queries = typed.useQueries();
+  return useCallback(() => queries?.getResultRowIds(constants.queries.draftId)[0], [queries]);
+}
+
+export { dropCells, saveDraft } from './actions';
 
 export type ValueUpdate<V extends ValueId, P> = {
   parameter: P | undefined;
@@ -126,12 +140,11 @@ export function useSetValue<V extends ValueId, P = undefined>(
   valueId: V,
   compute: (update: ValueUpdate<V, P>) => Value<ValuesSchema, V>,
 ): (parameter?: P) => void {
-  return useCallback(
-    (parameter?: P) => {
-      const value = storeWithSchema.getValue(valueId);
-      storeWithSchema.setValue(valueId, compute({ parameter, value }));
-    },
+  return typed.useSetValueCallback(
+    valueId,
+    (parameter: P | undefined, store) => compute({ parameter, value: store.getValue(valueId) }),
     [valueId, compute],
+    storeWithSchema,
   );
 }
 
@@ -145,10 +158,15 @@ export const valueOperations = {
   },
 };
 
+export type AppLinkName = keyof typeof constants.urls;
+
+/** One of the app's links (store page, review form, feedback mail, policies), as the platform has it. */
+export function appLink<N extends AppLinkName>(name: N): (typeof constants.urls)[N] {
+  return constants.urls[name];
+}
+
 /** The saved history written as a CSV file's text, and a file's calculations added; for actions. */
 export { exportHistory, importHistoryStored };
 
 /** Writes every change made so far at once; resolves true once the record holds them. */
-export function useStoreNow(): () => Promise<boolean> {
-  return whenStored;
-}
+export const storeNow = whenStored;

@@ -2,8 +2,8 @@ import { createCustomPersister, type Persister, Status } from 'tinybase/persiste
 import { type Content, createStore, type OptionalSchemas, type Store } from 'tinybase/with-schemas';
 
 import { logger } from '@/services/logger';
-import type { DeletedRow, HeardWrite, OtherWriters } from '@/services/otherWriters';
-import { stampKeyOf } from '@/services/otherWriterTypes';
+import type { DeletedRow, HeardWrite, OtherTabs } from '@/services/otherTabs';
+import { stampKeyOf } from '@/services/otherTabTypes';
 import { createQueue } from '@/services/taskQueue';
 
 import {
@@ -149,7 +149,7 @@ export type PersisterOptions = {
    * follows their writes and merges the record into the store before it writes again, all under
    * their common lock.
    */
-  otherWriters?: OtherWriters;
+  otherTabs?: OtherTabs;
   /** Rows each writer keeps to itself and never takes from another (the draft). */
   ownRow?: OwnRow;
   /** When writes go out; without it each change is written at once. */
@@ -191,7 +191,7 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
   store: Store<Schemas>,
   storage: KeyValueStorage,
   key: string = 'storage',
-  { otherWriters, ownRow = () => false, timing, onSavingOff, onWritten }: PersisterOptions = {},
+  { otherTabs, ownRow = () => false, timing, onSavingOff, onWritten }: PersisterOptions = {},
 ): KeyValuePersister<Schemas> {
   const backupKey = `${key}-unreadable`;
   // Written with every write of the record, before it: a writer that finds it as it left it
@@ -270,7 +270,7 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     }
     keepKeyUntouched = false;
     lastText = text;
-    if (otherWriters) {
+    if (otherTabs) {
       lastStamp = await readStamp();
       remember(lastStamp, text);
     }
@@ -289,7 +289,7 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     const content = await exclusive(readPersisted);
     onSavingOff?.(keepKeyUntouched);
     encodeAll = true;
-    if (!otherWriters || content === undefined) return content;
+    if (!otherTabs || content === undefined) return content;
     const kept = withoutBuried(content as unknown as MergedContent);
     // What was read is what a merge before the first write compares this side's changes with.
     loaded = kept;
@@ -306,7 +306,7 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
   };
 
   const ownQueue = createQueue();
-  const exclusive = <T>(task: () => Promise<T>) => (otherWriters ? otherWriters.exclusive(task) : ownQueue(task));
+  const exclusive = <T>(task: () => Promise<T>) => (otherTabs ? otherTabs.exclusive(task) : ownQueue(task));
 
   let writeScheduled = false;
   const writeNow = (): Promise<boolean> => exclusive(sync);
@@ -365,7 +365,7 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
    * and the record that writer had seen, where this one knows it.
    */
   async function othersWrote(): Promise<{ changed: boolean; seenByThem?: string }> {
-    if (!otherWriters) return { changed: false };
+    if (!otherTabs) return { changed: false };
     const stamp = await readStamp();
     const changed = theirsWritten || stamp !== lastStamp;
     const base = baseOf(stamp);
@@ -384,7 +384,7 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     if (keepKeyUntouched) return false;
     let text = lastText;
     let recordBehind = false;
-    if (otherWriters && !following) {
+    if (otherTabs && !following) {
       following = true;
       // A deletion heard of while the record was loading.
       buryRows([...tombstones].map(([rowId, createdAt]) => ({ rowId, createdAt })));
@@ -427,7 +427,7 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
       return true;
     }
     try {
-      if (otherWriters) {
+      if (otherTabs) {
         writes += 1;
         const stamp = `${ownId}:${writes}<${headOf(lastStamp) ?? ''}`;
         await storage.setItem(stampKey, stamp);
@@ -511,22 +511,22 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
       if (applyingTheirs) return;
       dirty = true;
       // The load replaces the content: nothing of it is a deletion.
-      if (!otherWriters || persister.getStatus() === Status.Loading) return;
+      if (!otherTabs || persister.getStatus() === Status.Loading) return;
       const deleted = deletedSavedRows();
       if (deleted.length === 0) return;
       addTombstones(tombstones, deleted);
       // Before the write: the others then drop the row rather than write it back.
-      otherWriters.announceDeleted(deleted);
+      otherTabs.announceDeleted(deleted);
     });
     stops.push(() => store.delListener(listenerId));
-    if (!otherWriters) return;
+    if (!otherTabs) return;
     stops.push(
-      otherWriters.onChanged((heard) => {
+      otherTabs.onChanged((heard) => {
         theirsWritten = true;
         if (heard) heardWrites.push(heard);
         if (following) void writeNow();
       }),
-      otherWriters.onDeleted((rows) => {
+      otherTabs.onDeleted((rows) => {
         addTombstones(tombstones, rows);
         if (following) buryRows(rows);
       }),

@@ -1,4 +1,4 @@
-import type { DeletedRow } from '@/services/otherWriters';
+import type { DeletedRow } from '@/services/otherTabs';
 
 import { nextRowId } from './rowIds';
 

@@ -11,9 +11,13 @@ export const {
   useCreateMetrics,
   useCreatePersister,
   useCreateQueries,
+  useDelCellCallback,
+  useDelRowCallback,
   useMetric,
   useQueries,
   useResultRowIds,
   useResultTable,
+  useSetPartialRowCallback,
+  useSetValueCallback,
   useValue,
 } = TypedUiReact;

@@ -4,8 +4,8 @@ import { logger } from '@/services/logger';
 import { createMemoryStorage } from '@/test-utils/memoryStorage';
 import { migratedRow } from '@/test-utils/records';
 
-import { tableOperations } from './hooks';
 import type { KeyValueStorage } from './persister';
+import { nextRowId } from './rowIds';
 import { storeWithSchema } from './store';
 import { storageKey, useAppStore } from './useAppStore';
 
@@ -143,9 +143,9 @@ const cases: FaultCase[] = [
     saved: savedRows,
     keptIn: ['store', 'record'],
     after: async ({ restart }) => {
-      const discounts = tableOperations('discounts');
-      const draftId = discounts.addRow({ createdAt: 9000 })!;
-      for (const price of ['1', '12', '12.', '12.5']) discounts.updateRow(draftId, { price });
+      const draftId = nextRowId(storeWithSchema.getRowIds('discounts'));
+      storeWithSchema.setRow('discounts', draftId, { createdAt: 9000 });
+      for (const price of ['1', '12', '12.', '12.5']) storeWithSchema.setPartialRow('discounts', draftId, { price });
       await flush();
 
       await restart();

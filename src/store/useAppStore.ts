@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { logger } from '@/services/logger';
-import { createOtherWriters } from '@/services/otherWriters';
+import { createOtherTabs } from '@/services/otherTabs';
 
 import { appStorage, saveTiming } from './appStorage';
 import { constants } from './constants';
@@ -55,7 +55,7 @@ export function useAppStore(
     (persistedStore) =>
       createKeyValuePersister(persistedStore, storage, storageKey, {
         // In a browser the other tabs write the same record.
-        otherWriters: createOtherWriters(storageKey),
+        otherTabs: createOtherTabs(storageKey),
         ownRow: isOwnRow,
         timing,
         onSavingOff,

@@ -1,5 +1,5 @@
-import type { DeletedRow, HeardWrite, OtherWriters } from '@/services/otherWriters';
-import { stampKeyOf } from '@/services/otherWriterTypes';
+import type { DeletedRow, HeardWrite, OtherTabs } from '@/services/otherTabs';
+import { stampKeyOf } from '@/services/otherTabTypes';
 import { createLockedQueue, type LockRequester } from '@/services/taskQueue';
 import type { KeyValueStorage, SaveTiming } from '@/store/persister';
 
@@ -42,7 +42,7 @@ export function createSharedStorage(initial: Record<string, string> = {}, { lock
 
   function writer(key: string): {
     storage: KeyValueStorage;
-    otherWriters: OtherWriters;
+    otherTabs: OtherTabs;
     timing: SaveTiming & { leave(): void };
   } {
     const own: Listeners = { changed: new Set(), deleted: new Set(), view: new Map(memory.data), heardStamp: null };
@@ -73,7 +73,7 @@ export function createSharedStorage(initial: Record<string, string> = {}, { lock
           }
         },
       },
-      otherWriters: {
+      otherTabs: {
         exclusive: queue.exclusive,
         onChanged(listener) {
           own.changed.add(listener);

@@ -19,3 +19,4 @@ export { formatPrice, type PriceParts, type PricePosition } from './utils/format
 export { floatingPoint } from './utils/floatingPoint';
 export { adjust, type Adjustments } from './utils/adjust';
 export { isAtLeast } from './utils/isAtLeast';
+export { capDecimal } from './controls/DecimalInputView/useDecimalFormatter';

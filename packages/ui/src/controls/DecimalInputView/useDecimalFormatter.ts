@@ -100,13 +100,6 @@ export function capDecimal(text: string, max: number): string {
   return Number(text) > max ? String(max) : text;
 }
 
-/** The largest percentage a typed discount or tax may hold, and the characters it needs ("100.00"). */
-const maxPercentage = 100;
-export const percentageLength = 6;
-
-/** A typed percentage, at most 100. */
-export const capPercentage = (text: string) => capDecimal(text, maxPercentage);
-
 /**
  * The group mark of the page's language where there is a page (browsers set it from the app's
  * language); a comma elsewhere.

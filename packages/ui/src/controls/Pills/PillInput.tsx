@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native-unistyles';
 
 import { fonts, spacings } from '../../theme/constants';
 import { DecimalInputView } from '../DecimalInputView/DecimalInputView';
-import { capPercentage, percentageLength } from '../DecimalInputView/useDecimalFormatter';
 import { usePulseStyle } from '../DecimalInputView/usePulseStyle';
 import { selectedState } from '../selectedState';
 import { Typography } from '../Typography';
@@ -21,6 +20,10 @@ export type PillInputProps = {
   /** Runs before the pill focuses its field. */
   onPress?: () => void;
   onChangeText: (text: string) => void;
+  /** The most characters the field takes. */
+  maxLength?: number;
+  /** What a typed text becomes before it is shown and reported. */
+  formatter?: (text: string) => string;
   /** The accessible name of the pill and of its field. */
   accessibilityLabel: string;
   testID?: string;
@@ -34,6 +37,8 @@ export function PillInput({
   style,
   onPress,
   onChangeText,
+  maxLength,
+  formatter,
   accessibilityLabel,
   testID,
 }: PillInputProps) {
@@ -70,10 +75,10 @@ export function PillInput({
           ref={inputRef}
           value={isActive ? defaultValue : ''}
           placeholder="0"
-          maxLength={percentageLength}
+          maxLength={maxLength}
           blinkValue={blinkValue}
           pointerEvents="none"
-          formatter={capPercentage}
+          formatter={formatter}
           shrinkToFit
           // The pill is the one Tab stop; pressing it focuses the field.
           tabStop={false}

@@ -2,12 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
-import { type DiscountInputValue, Pills } from './Pills';
+import { type PillChoice, Pills } from './Pills';
 
+const percentField = { maxLength: 6, formatter: (text: string) => (Number(text) > 100 ? '100' : text) };
 const presets = [15, 20, 25, 30, 40, 50, 60, 70];
 const presetNames = presets.map((n) => `${n}%`);
 
-function Grid({ initial, onChange }: { initial?: DiscountInputValue; onChange: (value: DiscountInputValue) => void }) {
+function Grid({ initial, onChange }: { initial?: PillChoice; onChange: (value: PillChoice) => void }) {
   const [item, setItem] = useState(initial);
   return (
     <Pills
@@ -15,6 +16,7 @@ function Grid({ initial, onChange }: { initial?: DiscountInputValue; onChange: (
       item={item}
       unit="%"
       customAccessibilityLabel="Custom discount"
+      customField={percentField}
       onChange={(value) => {
         onChange(value);
         setItem(value);
@@ -32,7 +34,7 @@ const selectedNames = () =>
 describe('Pills', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, DiscountInputValue | undefined, string[], string]>([
+  it.each<[string, PillChoice | undefined, string[], string]>([
     ['no item', undefined, [], ''],
     ['a preset', { type: 'predefined', value: '25' }, ['25%'], ''],
     ['a custom value equal to a preset', { type: 'custom', value: '25' }, ['Custom discount'], '25'],

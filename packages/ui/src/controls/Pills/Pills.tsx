@@ -1,19 +1,21 @@
 import { Keyboard, type StyleProp, View, type ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { PillInput } from './PillInput';
+import { PillInput, type PillInputProps } from './PillInput';
 import { PillView } from './PillView';
 import { spacings } from '../../theme/constants';
 
-/** A discount as the calculator keeps it: a preset pill's number or a typed percentage, as text. */
-export type DiscountInputValue = { type: 'predefined' | 'custom'; value: string };
+/** The chosen pill: a preset's number, or the text typed in the custom pill. */
+export type PillChoice = { type: 'predefined' | 'custom'; value: string };
 
 export type PillsProps = {
   /** The preset percentages, in display order. */
   data: readonly number[];
-  item?: DiscountInputValue | null;
+  item?: PillChoice | null;
   unit: string;
-  onChange: (value: DiscountInputValue) => void;
+  onChange: (value: PillChoice) => void;
+  /** The custom pill's field: the most characters it takes, and what a typed text becomes. */
+  customField: Pick<PillInputProps, 'maxLength' | 'formatter'>;
   /** The accessible name of the custom pill. */
   customAccessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
@@ -24,7 +26,7 @@ const firstRowLength = 5;
 const customExtraWidth = 60;
 
 /** The preset pills in two rows, the custom pill closing the second. */
-export function Pills({ data, item, unit, onChange, customAccessibilityLabel, style }: PillsProps) {
+export function Pills({ data, item, unit, onChange, customField, customAccessibilityLabel, style }: PillsProps) {
   const isCustom = item?.type === 'custom';
 
   const preset = (percentage: number) => {
@@ -49,6 +51,7 @@ export function Pills({ data, item, unit, onChange, customAccessibilityLabel, st
           isActive={isCustom}
           defaultValue={isCustom ? item.value : ''}
           unit={unit}
+          {...customField}
           accessibilityLabel={customAccessibilityLabel}
           onPress={() => {
             if (isCustom) return;

@@ -1,7 +1,7 @@
-import { type DeletedRow, type OtherWriters, stampKeyOf } from './otherWriterTypes';
+import { type DeletedRow, type OtherTabs, stampKeyOf } from './otherTabTypes';
 import { createLockedQueue } from './taskQueue';
 
-export type { DeletedRow, HeardWrite, OtherWriters } from './otherWriterTypes';
+export type { DeletedRow, HeardWrite, OtherTabs } from './otherTabTypes';
 
 type DeletedMessage = { deleted: DeletedRow[] };
 
@@ -14,7 +14,7 @@ const isDeletedMessage = (data: unknown): data is DeletedMessage =>
  * A Web Lock of the key's name keeps one tab's read, merge and write apart from another's until
  * the write is done; where the API is missing each tab still keeps its own tasks in order.
  */
-export function createOtherWriters(key: string): OtherWriters | undefined {
+export function createOtherTabs(key: string): OtherTabs | undefined {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
   const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(key) : undefined;
   const locks = typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : undefined;

@@ -13,9 +13,9 @@ type Cells = Record<string, unknown>;
 
 /** One tab: its own store and persister over the shared storage, started as the app starts them. */
 function openTab(shared: Shared) {
-  const { storage, otherWriters, timing } = shared.writer(key);
+  const { storage, otherTabs, timing } = shared.writer(key);
   const store = createStore().setSchema(tablesSchema, valuesSchema);
-  const persister = createKeyValuePersister(store, storage, key, { otherWriters, ownRow: isOwnRow, timing });
+  const persister = createKeyValuePersister(store, storage, key, { otherTabs, ownRow: isOwnRow, timing });
   const rows = () => store.getTable('discounts') as Record<string, Cells>;
   return {
     store,
