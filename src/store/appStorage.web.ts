@@ -17,15 +17,23 @@ export const saveTiming: SaveTiming = {
   afterFrame: (write) => requestAnimationFrame(() => setTimeout(write, 0)),
   isHidden: () => leaving || document.visibilityState === 'hidden',
   onLeave(write) {
-    document.addEventListener('visibilitychange', () => {
+    const onVisibility = () => {
       if (saveTiming.isHidden()) write();
-    });
-    window.addEventListener('pagehide', () => {
+    };
+    const onHide = () => {
       leaving = true;
       write();
-    });
-    window.addEventListener('pageshow', () => {
+    };
+    const onShow = () => {
       leaving = false;
-    });
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', onHide);
+    window.addEventListener('pageshow', onShow);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', onHide);
+      window.removeEventListener('pageshow', onShow);
+    };
   },
 };

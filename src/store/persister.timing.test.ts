@@ -18,7 +18,10 @@ function fakePage() {
   const page = {
     hidden: false,
     afterFrame: (write: () => void) => void frames.push(write),
-    onLeave: (write: () => void) => void leaves.push(write),
+    onLeave: (write: () => void) => {
+      leaves.push(write);
+      return () => void leaves.splice(leaves.indexOf(write), 1);
+    },
     isHidden: () => page.hidden,
     drawFrame: () => frames.splice(0).forEach((write) => write()),
     leave: () => {

@@ -167,8 +167,8 @@ export type PersisterOptions = {
 export type SaveTiming = {
   /** Runs `write` once the frame now being drawn is on the screen. */
   afterFrame: (write: () => void) => void;
-  /** Calls `write` whenever the page is hidden or left; lasts the run. */
-  onLeave: (write: () => void) => void;
+  /** Calls `write` whenever the page is hidden or left, until the returned function is called. */
+  onLeave: (write: () => void) => () => void;
   /** True while nothing is drawn (a hidden page, or one going away): writes then go out at once. */
   isHidden: () => boolean;
 };
@@ -322,10 +322,6 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
       void writeNow();
     });
   }
-  // Leaving writes what waits; a page with nothing to say leaves the record alone.
-  timing?.onLeave(() => {
-    if (dirty) void writeNow();
-  });
 
   // `lastText` is the record as this writer last read or wrote it; `encoded` holds this writer's
   // content row by row, so that a change encodes again only the rows it touched (the text written
@@ -348,6 +344,14 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
   const tombstones: Tombstones = new Map();
   const plainStore = store as unknown as MergedStore & RowReader & { delRow(tableId: string, rowId: string): void };
   const stops: (() => void)[] = [];
+  // Leaving writes what waits; a page with nothing to say leaves the record alone.
+  if (timing) {
+    stops.push(
+      timing.onLeave(() => {
+        if (dirty) void writeNow();
+      }),
+    );
+  }
 
   // A row deleted in another tab while this one was loading must not come back with the load.
   const withoutBuried = ([tables, values]: MergedContent): MergedContent => [

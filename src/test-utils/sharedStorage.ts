@@ -89,7 +89,10 @@ export function createSharedStorage(initial: Record<string, string> = {}, { lock
       },
       timing: {
         afterFrame: (write) => void frame.push(write),
-        onLeave: (write) => void leaves.push(write),
+        onLeave: (write) => {
+          leaves.push(write);
+          return () => leaves.splice(leaves.indexOf(write), 1);
+        },
         isHidden: () => leaving,
         /** The page is closed: what waits is written at once, and this tab hears nothing more. */
         leave() {
