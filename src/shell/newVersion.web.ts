@@ -2,6 +2,8 @@
 // until every window of it is closed. Asked to, the new one takes over at once; the page then
 // reloads onto it.
 
+import { storeNow } from '@/store/hooks';
+
 /**
  * Calls `onWaiting` when a newer version of the app has installed and waits to take over this
  * page, at once if one waits already. Returns what stops watching.
@@ -45,11 +47,6 @@ export function watchForNewVersion(onWaiting: () => void): () => void {
   };
 }
 
-// The store writes a change once the frame that shows it is drawn: two frames and a turn later,
-// every change made before the press has been handed to the storage.
-const afterPendingWrites = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
-
 let activating = false;
 
 /** Lets the waiting version take over and reloads the page onto it, once what is typed is stored. */
@@ -57,7 +54,8 @@ export function activateNewVersion(): void {
   if (activating) return;
   activating = true;
   const workers = navigator.serviceWorker;
-  void afterPendingWrites()
+  // What waits for the next frame is written first, so the reload keeps every key typed.
+  void storeNow()
     .then(() => workers.getRegistration())
     .then((registration) => {
       const waiting = registration?.waiting;
