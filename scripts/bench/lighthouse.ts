@@ -1,9 +1,9 @@
 // Lighthouse's mobile audit of both web exports, served gzipped, alternating, as a first visit.
-import { createServer } from 'node:net';
-
 import { chromium } from 'playwright-core';
 
 import { serveGzipped } from './gzipServer';
+import { log } from './log';
+import { freePort } from './servers';
 import { chromiumArgs, findChromium } from '../browser';
 
 export type LighthouseScores = {
@@ -14,6 +14,11 @@ export type LighthouseScores = {
   tbt: number;
 };
 
+/** Audits of each export, the median of them judged. */
+export const lighthouseRuns = 3;
+
+export type Audits = { savolo: LighthouseScores[]; blank: LighthouseScores[] };
+
 type Result = {
   lhr: {
     categories: Record<string, { score: number | null } | undefined>;
@@ -22,18 +27,6 @@ type Result = {
   };
 };
 type Run = (url: string, flags: Record<string, unknown>) => Promise<Result | undefined>;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function scoresOf(result: Result | undefined): LighthouseScores {
   if (!result) throw new Error('Lighthouse gave no result');
@@ -49,10 +42,8 @@ function scoresOf(result: Result | undefined): LighthouseScores {
 }
 
 /** `runs` audits of each export, alternating; Lighthouse's default settings are its mobile preset. */
-export async function lighthouseScores(
-  exports: { savolo: string; blank: string },
-  runs: number,
-): Promise<{ savolo: LighthouseScores[]; blank: LighthouseScores[] }> {
+export async function lighthouseScores(exports: { savolo: string; blank: string }, runs: number): Promise<Audits> {
+  log(`Lighthouse: ${runs} audits each of both exports, served gzipped`);
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: Run };
   const savolo = await serveGzipped(exports.savolo);
   const blank = await serveGzipped(exports.blank);
@@ -61,7 +52,7 @@ export async function lighthouseScores(
     executablePath: findChromium(),
     args: [...chromiumArgs, `--remote-debugging-port=${port}`],
   });
-  const results = { savolo: [] as LighthouseScores[], blank: [] as LighthouseScores[] };
+  const results: Audits = { savolo: [], blank: [] };
   try {
     const flags = { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'seo'] };
     for (let run = 0; run < runs; run += 1) {

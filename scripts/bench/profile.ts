@@ -6,6 +6,8 @@ import path from 'node:path';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import type { Browser, CDPSession } from 'playwright-core';
 
+import { savedRecord } from './fixtures';
+import { log } from './log';
 import { keySequence, openReady, startUp, type Target } from './measure';
 
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
@@ -171,7 +173,7 @@ function breakdown(origins: Map<string, number>, kinds: Map<string, number>, run
 }
 
 /** Profiles `runs` cold starts of a returning user, from the navigation start to the ready frame. */
-export async function profileColdStart(
+async function profileColdStart(
   browser: Browser,
   target: Target,
   exportDir: string | undefined,
@@ -200,7 +202,7 @@ export async function profileColdStart(
 }
 
 /** Profiles `count` keystrokes in the price field with the record of `seed` loaded. */
-export async function profileKeystrokes(
+async function profileKeystrokes(
   browser: Browser,
   target: Target,
   exportDir: string | undefined,
@@ -232,6 +234,17 @@ export async function profileKeystrokes(
   }
   // Per keystroke rather than per run.
   return breakdown(origins, kinds, count);
+}
+
+export type Profiles = { cold: Breakdown; keys: Breakdown };
+
+/** Profiles Savolo after the timed runs: 3 cold starts, and 40 keystrokes with 1 000 saved. */
+export async function profileSavolo(browser: Browser, savolo: Target, exportDir: string): Promise<Profiles> {
+  log('profiles: 3 cold starts and 40 keystrokes of Savolo');
+  return {
+    cold: await profileColdStart(browser, savolo, exportDir, 3),
+    keys: await profileKeystrokes(browser, savolo, exportDir, savedRecord(1000), 40),
+  };
 }
 
 /** The largest costs as a Markdown table, with their share of everything profiled. */
