@@ -66,8 +66,8 @@ export function encode(ffmpeg: string, frames: Buffer[], shift: number, scheme: 
   }
 }
 
-export /** Cuts a screenshot to 128 colours: the screen's flat surfaces look the same at half the bytes. */
-function quantize(ffmpeg: string, from: string, to: string) {
+/** Cuts a screenshot to 128 colours: the screen's flat surfaces look the same at half the bytes. */
+export function quantize(ffmpeg: string, from: string, to: string) {
   const filter = 'split[a][b];[a]palettegen=max_colors=128:stats_mode=full[p];[b][p]paletteuse=dither=none';
   execFileSync(ffmpeg, ['-y', '-loglevel', 'error', '-i', from, '-vf', filter, to], { stdio: 'inherit' });
 }
