@@ -27,6 +27,15 @@ const drawing = (slider: Locator) =>
     };
   });
 
+/** Presses the thumb at its centre, moves the pointer `dx` sideways in two moves and lets go. */
+async function dragThumb(page: Page, slider: Locator, dx: number) {
+  const { x, y, width, height } = (await slider.boundingBox())!;
+  await page.mouse.move(x + width / 2, y + height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x + width / 2 + dx, y + height / 2, { steps: 2 });
+  await page.mouse.up();
+}
+
 const thumbScale = (slider: Locator) =>
   slider.evaluate((face) => Number(getComputedStyle(face.parentElement!).scale.split(' ')[0]) || 1);
 
@@ -83,11 +92,7 @@ test('a drag that starts while typing commits the typed value first and closes t
   await page.keyboard.type('40');
   expect((await drawing(slider)).text).toBe('40%');
 
-  const box = (await slider.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2, { steps: 3 });
-  await page.mouse.up();
+  await dragThumb(page, slider, 30);
 
   await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThan(40);
   const value = await slider.getAttribute('aria-valuenow');
@@ -110,14 +115,7 @@ test('hundreds of drags and key presses leave no style rule, element or page lis
     return { ...page, windowListeners: listeners.length };
   };
 
-  const box = (await slider.boundingBox())!;
-  const drag = async (to: number) => {
-    const { x, y } = (await slider.boundingBox())!;
-    await page.mouse.move(x + box.width / 2, y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(x + box.width / 2 + to, y + box.height / 2, { steps: 2 });
-    await page.mouse.up();
-  };
+  const drag = (dx: number) => dragThumb(page, slider, dx);
   // Once each way first, so that what the page keeps for good is already there.
   await drag(60);
   await drag(-60);
