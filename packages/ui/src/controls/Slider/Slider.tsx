@@ -1,20 +1,16 @@
 import * as Haptics from 'expo-haptics';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import Animated, {
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-} from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { fonts, sizes, spacings } from '../../theme/constants';
 import { DecimalInputView } from '../DecimalInputView/DecimalInputView';
 import { usePulseStyle } from '../DecimalInputView/usePulseStyle';
 import { Typography } from '../Typography';
-import { clampValue, positionOf, readValue, valueText } from './sliderMath';
+import type { SliderThumbState, SliderTrack } from './sliderDrag';
+import { SliderFill } from './SliderFill';
+import { clampedText, readValue, thumbWidth } from './sliderMath';
+import { MotionView, useCellReaction, useShownText, useSliderCell, useThumbOffset } from './sliderMotion';
 import { ThumbGesture } from './ThumbGesture';
 import { useSliderAccessibility } from './useSliderAccessibility';
 import { useSliderTyping } from './useSliderTyping';
@@ -36,9 +32,6 @@ export type SliderProps = {
   /** Also prefixes the test ids of the thumb's gestures (`-tap`, `-long-press`, `-pan`); `slider` when absent. */
   testID?: string;
 };
-
-const thumbWidth = 86;
-const halfThumb = thumbWidth / 2;
 
 function playTick() {
   try {
@@ -62,17 +55,17 @@ export function Slider({
   style,
   testID,
 }: SliderProps) {
-  const gestureID = testID ?? 'slider';
   const { width: windowWidth } = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number>();
   // Until it is measured the slider is taken to span a phone's content column.
   const travelWidth = Math.max(1, (measuredWidth ?? windowWidth - 2 * spacings.lg) - thumbWidth);
-  const travel = useSharedValue(travelWidth);
+  const travel = useSliderCell(travelWidth);
+  const track = useMemo<SliderTrack>(() => ({ minValue, maxValue, step, travel }), [minValue, maxValue, step, travel]);
 
   // The thumb's state is kept as a value, not an offset, so a change of width keeps the value.
   const startValue = readValue(value);
-  const current = useSharedValue(startValue ?? minValue);
-  const blinkValue = useSharedValue(1);
+  const current = useSliderCell(startValue ?? minValue);
+  const blinkValue = useSliderCell(1);
 
   const firstValue = useRef(startValue === undefined);
   const onChangeRef = useRef(onChange);
@@ -96,47 +89,30 @@ export function Slider({
     }
   }, [value, minValue, current]);
 
-  // Stable, so that the reaction below is never set up again and never reports twice.
-  const report = useCallback((text: string, tick: boolean) => {
-    setReported(text);
-    onChangeRef.current?.(text);
-    if (tick) playTick();
-  }, []);
+  const typing = useSliderTyping(current, maxValue);
+  const thumb = useMemo<SliderThumbState>(
+    () => ({ current, track, typing: typing.state }),
+    [current, track, typing.state],
+  );
 
-  const {
-    inputRef,
-    typed,
-    typing,
-    typedText,
-    focusRequests,
-    dragsWhileTyping,
-    beginTyping,
-    changeTyped,
-    submit,
-    leaveOnBlur,
-    capTyped,
-  } = useSliderTyping(current, maxValue);
-  const shownValue = useDerivedValue(() => valueText(clampValue(current.get(), minValue, maxValue), decimals));
-  const shownText = useDerivedValue(() => typedText.get() ?? shownValue.get());
-
-  useAnimatedReaction(
-    () => shownValue.get(),
-    (text, previous) => {
-      // The first report, when the slider appears, crosses no step: it plays no tick.
-      if (text !== previous) scheduleOnRN(report, text, previous !== null);
+  useCellReaction(
+    current,
+    (raw) => {
+      'worklet';
+      return clampedText(raw, minValue, maxValue, decimals);
     },
+    (text, previous) => {
+      setReported(text);
+      onChangeRef.current?.(text);
+      // The first report, when the slider appears, crosses no step: it plays no tick.
+      if (previous !== null) playTick();
+    },
+    [minValue, maxValue, decimals],
   );
 
-  const press = useSharedValue(0);
-  const accessibilityProps = useSliderAccessibility({ current, minValue, maxValue, step, reported, suffix });
-
-  const offset = useDerivedValue(() =>
-    positionOf(clampValue(current.get(), minValue, maxValue), { minValue, maxValue, travel: travel.get() }),
-  );
-  const thumbStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: offset.get() }, { scale: 1 + 0.1 * press.get() }],
-  }));
-  const fillStyle = useAnimatedStyle(() => ({ width: offset.get() + halfThumb }));
+  const offset = useThumbOffset(current, track);
+  const shownText = useShownText(current, typing.state.text, track, decimals);
+  const accessibilityProps = useSliderAccessibility({ current, track, reported, suffix });
   const contentStyle = usePulseStyle(blinkValue);
 
   return (
@@ -146,22 +122,9 @@ export function Slider({
       onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
     >
       <View style={styles.track}>
-        <Animated.View style={[styles.fill, fillStyle]} />
+        <SliderFill offset={offset} style={styles.fill} />
       </View>
-      <ThumbGesture
-        style={[styles.thumb, thumbStyle]}
-        current={current}
-        travel={travel}
-        minValue={minValue}
-        maxValue={maxValue}
-        step={step}
-        gestureID={gestureID}
-        typing={typing}
-        typedText={typedText}
-        focusRequests={focusRequests}
-        dragsWhileTyping={dragsWhileTyping}
-        press={press}
-      >
+      <ThumbGesture thumb={thumb} offset={offset} gestureID={testID ?? 'slider'} style={styles.thumb}>
         <View
           accessible
           focusable
@@ -170,25 +133,20 @@ export function Slider({
           {...accessibilityProps}
           style={styles.face}
         />
-        <Animated.View style={[styles.content, contentStyle]}>
+        <MotionView style={[styles.content, contentStyle]}>
           <DecimalInputView
-            ref={inputRef}
-            value={typed ?? reported ?? ''}
+            {...typing.field}
+            value={typing.typed ?? reported ?? ''}
             text={shownText}
             blinkValue={blinkValue}
             pointerEvents="none"
-            formatter={capTyped}
-            onChangeText={changeTyped}
             accessibilityLabel={inputAccessibilityLabel}
             returnKeyType="next"
             selectTextOnFocus
-            onFocus={beginTyping}
-            onBlur={leaveOnBlur}
-            onSubmitEditing={submit}
             style={styles.valueText}
           />
           {suffix ? <Typography type="L2">{suffix}</Typography> : null}
-        </Animated.View>
+        </MotionView>
       </ThumbGesture>
     </View>
   );

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
-import type { GestureResponderEvent, PointerEvent } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { useRef } from 'react';
+import { type GestureResponderEvent, type PointerEvent, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { beginDrag, moveDrag } from './sliderDrag';
+import { beginDrag, moveDrag, requestField } from './sliderDrag';
+import { thumbScale } from './sliderMath';
+import { useCellReaction } from './sliderMotion';
 import type { ThumbGestureProps } from './ThumbGesture';
-import { spring, updateSharedValue } from '../../animations/animations';
 import { spacings } from '../../theme/constants';
 
 /** The longest press that still counts as a tap, as on phones. */
@@ -23,31 +23,20 @@ type Press = {
 };
 
 const captureTarget = (event: PointerEvent | GestureResponderEvent) => event.currentTarget as unknown as Element;
+const sameOffset = (offset: number) => offset;
 
 /**
  * The browser's thumb: pointer events with the same rules as the phones' gestures (a tap asks for
- * the field, a press lifts the thumb, a drag sideways moves the value in steps), so the page needs
- * no gesture library to draw it.
+ * the field, a press lifts the thumb, a drag sideways moves the value in steps). Its offset and
+ * lift are written on the element, the lift eased by a CSS transition, so a move renders nothing.
  */
-export function ThumbGesture({
-  style,
-  children,
-  current,
-  travel,
-  minValue,
-  maxValue,
-  step,
-  gestureID,
-  typing,
-  typedText,
-  focusRequests,
-  dragsWhileTyping,
-  press,
-}: ThumbGestureProps) {
+export function ThumbGesture({ thumb, offset, gestureID, style, children }: ThumbGestureProps) {
+  const view = useRef<View>(null);
   const pressed = useRef<Press | undefined>(undefined);
-  const state = { current, typing, typedText, dragsWhileTyping };
+  const element = () => view.current as unknown as HTMLElement | null;
 
-  useEffect(() => () => void (pressed.current = undefined), []);
+  useCellReaction(offset, sameOffset, (next) => element()?.style.setProperty('translate', `${next}px`));
+  const lift = (up: boolean) => element()?.style.setProperty('scale', String(thumbScale(up ? 1 : 0)));
 
   const follow = (event: PointerEvent, active: Press) => {
     const { clientX, clientY } = event.nativeEvent;
@@ -59,9 +48,9 @@ export function ThumbGesture({
         return;
       }
       if (Math.abs(dx) <= spacings.xs) return;
-      active.dragFrom = beginDrag(state);
+      active.dragFrom = beginDrag(thumb);
     }
-    moveDrag(state, active.dragFrom, dx, { minValue, maxValue, travel: travel.get() }, step);
+    moveDrag(thumb, active.dragFrom, dx);
   };
 
   const release = (event: PointerEvent, completed: boolean) => {
@@ -71,13 +60,14 @@ export function ThumbGesture({
     if (completed) {
       follow(event, active);
       const still = active.dragFrom === undefined && !active.abandoned;
-      if (still && performance.now() - active.startedAt <= tapMaxMs) focusRequests.set(focusRequests.get() + 1);
+      if (still && performance.now() - active.startedAt <= tapMaxMs) requestField(thumb);
     }
-    updateSharedValue(press, spring(0));
+    lift(false);
   };
 
   return (
-    <Animated.View
+    <View
+      ref={view}
       testID={`${gestureID}-pan`}
       style={[style, styles.thumb]}
       onPointerDown={(event: PointerEvent) => {
@@ -91,7 +81,7 @@ export function ThumbGesture({
           startedAt: performance.now(),
           abandoned: false,
         };
-        updateSharedValue(press, spring(1));
+        lift(true);
       }}
       onPointerMove={(event: PointerEvent) => {
         const active = pressed.current;
@@ -101,11 +91,21 @@ export function ThumbGesture({
       onPointerCancel={(event: PointerEvent) => release(event, false)}
     >
       {children}
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Vertical swipes still scroll the page; sideways ones reach the thumb.
-  thumb: { _web: { touchAction: 'pan-y', cursor: 'grab', userSelect: 'none' } },
+  thumb: {
+    _web: {
+      // Vertical swipes still scroll the page; sideways ones reach the thumb.
+      touchAction: 'pan-y',
+      cursor: 'grab',
+      userSelect: 'none',
+      // Close to the phones' spring: a quick lift that overshoots a little and settles.
+      transitionProperty: 'scale',
+      transitionDuration: '400ms',
+      transitionTimingFunction: 'cubic-bezier(0.34, 1.3, 0.64, 1)',
+    },
+  },
 });

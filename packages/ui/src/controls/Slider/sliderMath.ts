@@ -3,6 +3,8 @@ import { floatingPoint } from '../../utils/floatingPoint';
 /** The value range of a slider and the distance its thumb travels, in points. */
 export type SliderRange = { minValue: number; maxValue: number; travel: number };
 
+export const thumbWidth = 86;
+
 /** The value at a thumb offset, not limited to the range. */
 export function valueAt(position: number, { minValue, maxValue, travel }: SliderRange): number {
   'worklet';
@@ -20,10 +22,34 @@ export function clampValue(value: number, minValue: number, maxValue: number): n
   return Math.min(Math.max(value, minValue), maxValue);
 }
 
+/** The thumb's offset for a value: drawn at the end when the value lies past it. */
+export function thumbOffset(value: number, range: SliderRange): number {
+  'worklet';
+  return positionOf(clampValue(value, range.minValue, range.maxValue), range);
+}
+
+/** The width of the track's fill, which ends under the thumb's centre. */
+export function fillWidth(offset: number): number {
+  'worklet';
+  return offset + thumbWidth / 2;
+}
+
+/** The thumb's scale, from 1 at rest (`press` 0) to 1.1 pressed (`press` 1). */
+export function thumbScale(press: number): number {
+  'worklet';
+  return 1 + 0.1 * press;
+}
+
 /** The value rounded and written with exactly `decimals` decimals. */
 export function valueText(value: number, decimals: number): string {
   'worklet';
   return floatingPoint(value, 10 ** decimals).toFixed(decimals);
+}
+
+/** The text a value is shown and reported as: held to the range, with `decimals` decimals. */
+export function clampedText(value: number, minValue: number, maxValue: number, decimals: number): string {
+  'worklet';
+  return valueText(clampValue(value, minValue, maxValue), decimals);
 }
 
 /** The nearest value on the grid of `step` counted from `minValue`. */

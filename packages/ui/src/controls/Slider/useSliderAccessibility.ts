@@ -1,16 +1,14 @@
 import type { AccessibilityActionEvent } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
+import type { SliderCell, SliderTrack } from './sliderDrag';
 import { clampValue, steppedValue } from './sliderMath';
 import { isWeb } from '../../utils/platform';
 
 type KeyEvent = { key: string; preventDefault: () => void };
 
 type SliderAccessibilityInputs = {
-  current: SharedValue<number>;
-  minValue: number;
-  maxValue: number;
-  step: number;
+  current: SliderCell<number>;
+  track: Pick<SliderTrack, 'minValue' | 'maxValue' | 'step'>;
   /** The last value reported, as text; none before the first report. */
   reported: string | undefined;
   suffix: string | undefined;
@@ -22,9 +20,7 @@ type SliderAccessibilityInputs = {
  */
 export function useSliderAccessibility({
   current,
-  minValue,
-  maxValue,
-  step,
+  track: { minValue, maxValue, step },
   reported,
   suffix,
 }: SliderAccessibilityInputs) {

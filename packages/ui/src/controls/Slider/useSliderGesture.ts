@@ -2,51 +2,26 @@ import { useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
-import { beginDrag, moveDrag, type SliderDragState } from './sliderDrag';
+import { beginDrag, moveDrag, requestField, type SliderThumbState } from './sliderDrag';
 import { spring, updateSharedValue } from '../../animations/animations';
 import { spacings } from '../../theme/constants';
 
-export type SliderGestureInputs = SliderDragState & {
-  travel: SharedValue<number>;
-  minValue: number;
-  maxValue: number;
-  step: number;
-  /** Prefix of the gestures' test ids. */
-  gestureID: string;
-  focusRequests: SharedValue<number>;
-  /** Follows the lift of the thumb from 0 to 1. */
-  press: SharedValue<number>;
-};
-
 /**
- * The thumb's gestures: a tap asks for the field, a press lifts the thumb, a drag moves the value
- * in steps (committing a typed value first).
+ * The thumb's gestures: a tap asks for the field, a press lifts the thumb (`press` from 0 to 1), a
+ * drag moves the value in steps (committing a typed value first). `gestureID` prefixes their test ids.
  */
-export function useSliderGesture({
-  current,
-  travel,
-  minValue,
-  maxValue,
-  step,
-  gestureID,
-  typing,
-  typedText,
-  focusRequests,
-  dragsWhileTyping,
-  press,
-}: SliderGestureInputs) {
-  const dragStart = useSharedValue(minValue);
+export function useSliderGesture(thumb: SliderThumbState, press: SharedValue<number>, gestureID: string) {
+  const dragStart = useSharedValue(thumb.track.minValue);
 
   return useMemo(() => {
-    const state = { current, typing, typedText, dragsWhileTyping };
     // The translation counts from the press, so the activation's own move and the last one count too.
     const follow = (translationX: number) => {
       'worklet';
-      moveDrag(state, dragStart.get(), translationX, { minValue, maxValue, travel: travel.get() }, step);
+      moveDrag(thumb, dragStart.get(), translationX);
     };
     const tap = Gesture.Tap()
       .onEnd((_event, success) => {
-        if (success) focusRequests.set(focusRequests.get() + 1);
+        if (success) requestField(thumb);
         updateSharedValue(press, spring(0));
       })
       .withTestId(`${gestureID}-tap`);
@@ -62,7 +37,7 @@ export function useSliderGesture({
       .activeOffsetX([-spacings.xs, spacings.xs])
       .failOffsetY([-spacings.sm, spacings.sm])
       .onStart((event) => {
-        dragStart.set(beginDrag(state));
+        dragStart.set(beginDrag(thumb));
         follow(event.translationX);
       })
       .onUpdate((event) => follow(event.translationX))
@@ -74,18 +49,5 @@ export function useSliderGesture({
       })
       .withTestId(`${gestureID}-pan`);
     return Gesture.Simultaneous(tap, longPress, pan);
-  }, [
-    current,
-    dragStart,
-    dragsWhileTyping,
-    focusRequests,
-    maxValue,
-    minValue,
-    press,
-    step,
-    gestureID,
-    travel,
-    typedText,
-    typing,
-  ]);
+  }, [thumb, dragStart, press, gestureID]);
 }

@@ -1,79 +1,75 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
-import { type SharedValue, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
+import type { SliderCell, SliderTypingState } from './sliderDrag';
 import { readValue } from './sliderMath';
+import { useCellReaction, useSliderCell } from './sliderMotion';
 import { capDecimal } from '../DecimalInputView/useDecimalFormatter';
 
+const count = (value: number) => {
+  'worklet';
+  return value;
+};
+
 /**
- * Typing into the thumb: the hidden field, the text typed so far and its commit. The gestures
- * ask for focus and report a drag that ended the typing through the two counters returned here.
+ * Typing into the thumb: the hidden field's handlers, the text typed so far and its commit, and the
+ * state the gestures share (`state`), through whose counters they ask for focus and report a drag
+ * that ended the typing.
  */
-export function useSliderTyping(current: SharedValue<number>, maxValue: number) {
-  const typing = useSharedValue(false);
-  const typedText = useSharedValue<string | null>(null);
-  const focusRequests = useSharedValue(0);
-  const dragsWhileTyping = useSharedValue(0);
+export function useSliderTyping(current: SliderCell<number>, maxValue: number) {
+  const active = useSliderCell(false);
+  const text = useSliderCell<string | null>(null);
+  const focusRequests = useSliderCell(0);
+  const dragsWhileTyping = useSliderCell(0);
+  const state = useMemo<SliderTypingState>(
+    () => ({ active, text, focusRequests, dragsWhileTyping }),
+    [active, text, focusRequests, dragsWhileTyping],
+  );
   const inputRef = useRef<TextInput>(null);
   const [typed, setTyped] = useState<string>();
 
-  const beginTyping = () => typing.set(true);
-
-  const changeTyped = (text: string) => {
-    setTyped(text);
-    typedText.set(text);
-  };
-
   const submit = () => {
-    typing.set(false);
-    typedText.set(null);
+    active.set(false);
+    text.set(null);
     setTyped(undefined);
     const next = readValue(typed);
     if (next !== undefined) current.set(next);
   };
 
-  // The typing flag, not this render's state: a drag may have ended the typing already.
-  const leaveOnBlur = () => {
-    if (typing.get()) submit();
-  };
-
-  // The drag has already applied the typed value on the UI thread.
-  const closeAfterDrag = useCallback(() => {
+  // The drag has already applied the typed value.
+  const closeAfterDrag = () => {
     setTyped(undefined);
     Keyboard.dismiss();
     inputRef.current?.blur();
-  }, []);
+  };
 
-  const focusField = useCallback(() => inputRef.current?.focus(), []);
+  useCellReaction(focusRequests, count, (_count, previous) => {
+    if (previous !== null) inputRef.current?.focus();
+  });
+  useCellReaction(dragsWhileTyping, count, (_count, previous) => {
+    if (previous !== null) closeAfterDrag();
+  });
 
-  // The gestures ask for focus changes through these counters, so they never need rebuilding.
-  useAnimatedReaction(
-    () => focusRequests.get(),
-    (count, previous) => {
-      if (previous !== null && count !== previous) scheduleOnRN(focusField);
-    },
-  );
-  useAnimatedReaction(
-    () => dragsWhileTyping.get(),
-    (count, previous) => {
-      if (previous !== null && count !== previous) scheduleOnRN(closeAfterDrag);
-    },
-  );
-
-  const capTyped = useCallback((text: string) => capDecimal(text, maxValue), [maxValue]);
+  const capTyped = useCallback((typedText: string) => capDecimal(typedText, maxValue), [maxValue]);
 
   return {
-    inputRef,
+    state,
+    /** The text typed so far, while typing. */
     typed,
-    typing,
-    typedText,
-    focusRequests,
-    dragsWhileTyping,
-    beginTyping,
-    changeTyped,
-    submit,
-    leaveOnBlur,
-    capTyped,
+    /** The hidden field's handle and handlers. */
+    field: {
+      ref: inputRef,
+      formatter: capTyped,
+      onFocus: () => active.set(true),
+      onChangeText: (next: string) => {
+        setTyped(next);
+        text.set(next);
+      },
+      onSubmitEditing: submit,
+      // The typing flag, not this render's state: a drag may have ended the typing already.
+      onBlur: () => {
+        if (active.get()) submit();
+      },
+    },
   };
 }
