@@ -13,6 +13,7 @@ export function updateSharedValue<T>(value: SharedValue<T>, next: T) {
 }
 
 export const animations = {
+  // No kit control reads these in browsers; they keep the phones' shapes for a caller that does.
   easeInOut: (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2),
   // Layout transitions are the phones'; a browser view takes no builder.
   springify: () => undefined,

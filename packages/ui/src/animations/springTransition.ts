@@ -1,6 +1,6 @@
 // The kit's spring (damping 18, stiffness 180) as a CSS curve: about as long, with its small overshoot.
-export const springDuration = 450;
-export const springEasing = 'cubic-bezier(0.3, 1.25, 0.5, 1)';
+const springDuration = 450;
+const springEasing = 'cubic-bezier(0.3, 1.25, 0.5, 1)';
 
 /**
  * Browsers: the style that moves the given CSS properties with the kit's spring whenever a
