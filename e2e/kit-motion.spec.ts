@@ -130,3 +130,21 @@ test('the savings bar fills to the share saved', async ({ page }) => {
       .evaluate((card) => [...card.querySelectorAll('div')].map((element) => element.style.width).filter(Boolean));
   await expect.poll(widths).toEqual(['20%']);
 });
+
+test('with less motion asked of the system, pills change and notices go at once', async ({ page, context }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await seed(page, returningUser({}, cards));
+  await openApp(page, '/', page.getByLabel('Original price'));
+  const face = await faceOf(page.getByRole('button', { name: '25%', exact: true }));
+  expect(await face.evaluate((element) => getComputedStyle(element as Element).transitionDuration)).toBe('0s');
+
+  await page.getByRole('tab', { name: 'History' }).click();
+  await page.getByTestId('discount-card-0').click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Share' }).click();
+  const notice = page.getByTestId('notice');
+  expect(await computed(notice, 'animation-name')).toBe('none');
+  await notice.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(notice).toHaveCount(0);
+  expect(await leavingCopies(page).count()).toBe(0);
+});

@@ -2,6 +2,9 @@
 const springDuration = 450;
 const springEasing = 'cubic-bezier(0.3, 1.25, 0.5, 1)';
 
+// As the phones' springs, none for a reader who asked the system for less motion.
+const lessMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 /**
  * Browsers: the style that moves the given CSS properties with the kit's spring whenever a
  * control's state changes them, so no frame of the motion needs a script. In a style sheet entry
@@ -10,7 +13,7 @@ const springEasing = 'cubic-bezier(0.3, 1.25, 0.5, 1)';
 export function springTransition(properties: string) {
   return {
     transitionProperty: properties,
-    transitionDuration: `${springDuration}ms`,
+    transitionDuration: lessMotion() ? '0ms' : `${springDuration}ms`,
     transitionTimingFunction: springEasing,
   };
 }
