@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 
 import { t } from '@/localization/t';
 import { type SavedDiscount, useDiscounts } from '@/store/hooks';
-import { Empty, Screen } from '@savolo/ui';
+import { Empty, ListScreen } from '@savolo/ui';
 import { fluidMargin, sizes, spacings } from '@savolo/ui/utils';
 
 import { CardItem } from './CardItem';
@@ -29,7 +29,7 @@ export function History() {
   }, [navigation]);
 
   return (
-    <Screen
+    <ListScreen
       testID="history"
       flatList={{
         data: discounts,

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { safeNumber, guardPercentage } from '@/domain/discountMath';
@@ -9,7 +8,7 @@ import { useCurrency } from '@/localization/currencies';
 import { t } from '@/localization/t';
 import { constants } from '@/store/constants';
 import { useMetricValue } from '@/store/hooks';
-import { BarChart, Card, Typography } from '@savolo/ui';
+import { BarChart, Card, Typography, useMotionValue } from '@savolo/ui';
 import { spacings, spring, updateSharedValue } from '@savolo/ui/utils';
 
 /** The savings summary: what all saved calculations saved, of what total, as a bar. */
@@ -20,7 +19,7 @@ export function Overall() {
 
   const { symbol, position } = useCurrency();
   const format = useCompactFormat(compactSuffixes());
-  const bar = useSharedValue(0);
+  const bar = useMotionValue(0);
 
   useEffect(() => {
     updateSharedValue(bar, spring(percentage));

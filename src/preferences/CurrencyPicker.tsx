@@ -7,7 +7,7 @@ import { type Currency, useCurrency } from '@/localization/currencies';
 import { getFlagEmoji } from '@/localization/flag';
 import { t } from '@/localization/t';
 import { useSetValue, type ValueUpdate } from '@/store/hooks';
-import { ListItem, Screen, Typography } from '@savolo/ui';
+import { ListItem, ListScreen, Typography } from '@savolo/ui';
 import { adjust, type Breakpoint, isWeb, spacings } from '@savolo/ui/utils';
 
 import { closeModal } from './closeModal';
@@ -84,7 +84,7 @@ export function CurrencyPicker() {
         }}
       />
       <ModalSystemBars />
-      <Screen
+      <ListScreen
         flatList={{
           data: list,
           renderItem,

@@ -6,7 +6,7 @@ import { useLocale } from '@/localization/locale';
 import { t } from '@/localization/t';
 import { trackEvent } from '@/services/analytics';
 import { useSetValue, type ValueUpdate } from '@/store/hooks';
-import { ListItem, Screen, Typography } from '@savolo/ui';
+import { ListItem, ListScreen, Typography } from '@savolo/ui';
 import { type Breakpoint, type LocaleRecord, locales, spacings } from '@savolo/ui/utils';
 
 import { closeAllModals } from './closeModal';
@@ -45,7 +45,7 @@ export function LocalePicker() {
     <>
       <Stack.Screen options={{ title: t('localePicker.title'), headerTransparent: true }} />
       <ModalSystemBars />
-      <Screen
+      <ListScreen
         flatList={{
           data: locales,
           renderItem,

@@ -1,4 +1,4 @@
-import { loadMenus } from '@savolo/ui';
+import { loadListScreen, loadMenus } from '@savolo/ui';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -6,7 +6,9 @@ import { lazyScreen } from './lazyScreen';
 // app's first script. They are fetched once the calculator is idle, so opening one stays as quick.
 // The cards' menus come with the history, so a card's first right click or Shift+F10 finds them.
 const history = lazyScreen(() =>
-  Promise.all([import('@/history/History'), loadMenus().catch(() => undefined)]).then(([{ History }]) => History),
+  Promise.all([import('@/history/History'), loadMenus().catch(() => undefined), loadListScreen()]).then(
+    ([{ History }]) => History,
+  ),
 );
 const settings = lazyScreen(() => import('@/preferences/Settings').then(({ Settings }) => Settings));
 const currencyPicker = lazyScreen(() =>

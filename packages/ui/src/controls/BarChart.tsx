@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 import Animated, { interpolateColor, type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
-import { StyleSheet } from 'react-native-unistyles';
 import { useAnimatedTheme } from 'react-native-unistyles/reanimated';
 
-import { sizes, spacings } from '../theme/constants';
+import { barFillWidth, barStyles } from './barChartLook';
+
+export { barFillWidth };
 
 export type BarChartProps = {
   /** The share to draw, in percent. */
@@ -11,12 +12,6 @@ export type BarChartProps = {
 };
 
 type FillColors = { success: string; warning: string };
-
-/** Width of the fill for a percentage, held within the track. */
-export function barFillWidth(value: number): `${number}%` {
-  'worklet';
-  return `${Math.min(100, Math.max(0, value))}%`;
-}
 
 /** `success` up to 100 %, blending to `warning` by 101 %. */
 export function barFillColor(value: number, colors: FillColors) {
@@ -33,25 +28,8 @@ export function BarChart({ sv }: BarChartProps) {
   }));
 
   return (
-    <View style={styles.track}>
-      <Animated.View style={[styles.fill, fill]} />
+    <View style={barStyles.track}>
+      <Animated.View style={[barStyles.fill, fill]} />
     </View>
   );
 }
-
-const styles = StyleSheet.create((theme) => ({
-  track: {
-    width: '100%',
-    height: sizes.barHeight,
-    marginTop: spacings.xs / 2,
-    borderRadius: sizes.barHeight,
-    backgroundColor: theme.colors.formBackground,
-    overflow: 'hidden',
-  },
-  fill: {
-    height: '100%',
-    width: '0%',
-    borderRadius: sizes.barHeight,
-    backgroundColor: theme.colors.success,
-  },
-}));

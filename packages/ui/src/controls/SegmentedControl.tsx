@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { usePillColors } from './Pills/usePillColors';
 import { Typography } from './Typography';
+import { MotionView } from '../animations/MotionView';
 import { sizes, spacings } from '../theme/constants';
 import { isWeb } from '../utils/platform';
 
@@ -99,11 +99,11 @@ function Segment({ ref, label, checked, onPress, onKeyDown }: SegmentProps) {
       style={styles.segment}
       {...webProps}
     >
-      <Animated.View style={[styles.face, faceStyle]}>
+      <MotionView style={[styles.face, faceStyle]}>
         <Typography type="L2" numberOfLines={1} adjustsFontSizeToFit style={[styles.label, textStyle]}>
           {label}
         </Typography>
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }

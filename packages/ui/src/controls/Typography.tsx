@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextProps, TextStyle } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import type { AnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { useFontFit } from './useFontFit';
+import { MotionText } from '../animations/MotionText';
 import { fonts, typefaces } from '../theme/constants';
 
 export type TypographyType = 'H1' | 'H2' | 'H3' | 'P1' | 'P2' | 'P3' | 'P4' | 'L1' | 'L2';
@@ -46,7 +47,7 @@ export function Typography({
   styles.useVariants({ type, color });
   const fitRef = useFontFit(adjustsFontSizeToFit === true, onFullWidth);
   return (
-    <Animated.Text
+    <MotionText
       {...rest}
       ref={fitRef}
       numberOfLines={numberOfLines}
@@ -54,7 +55,7 @@ export function Typography({
       style={[styles.text, pointerEvents ? { pointerEvents } : null, style]}
     >
       {children}
-    </Animated.Text>
+    </MotionText>
   );
 }
 

@@ -1,25 +1,15 @@
 import { useEffect, useState } from 'react';
 
+import { loadOnce } from './loadOnce';
 import type * as MenusModule from './menus';
 
 type Menus = typeof MenusModule;
 
 // Both menus, with Radix under them, in one script of their own: fetched once the page is idle,
 // or by the first press that needs one, whichever comes first.
-let menus: Menus | undefined;
-let loading: Promise<Menus> | undefined;
+const menusScript = loadOnce(() => import('./menus'));
 
-export function loadMenus(): Promise<Menus> {
-  loading ??= import('./menus').then(
-    (loaded) => (menus = loaded),
-    (error: unknown) => {
-      // Offline, say: the next press tries again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadMenus: () => Promise<Menus> = menusScript.load;
 
 function afterIdle(run: () => void): () => void {
   let idle: number | undefined;
@@ -44,7 +34,7 @@ function afterIdle(run: () => void): () => void {
 
 /** The menus once loaded; asks for them once the page is idle. `load` fetches them now. */
 export function useMenus(): { menus: Menus | undefined; load: () => Promise<Menus | undefined> } {
-  const [loaded, setLoaded] = useState(menus);
+  const [loaded, setLoaded] = useState(menusScript.loaded);
   useEffect(() => {
     if (loaded) return;
     let live = true;

@@ -10,13 +10,14 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { type AnimatedStyle, type DerivedValue, type SharedValue, useDerivedValue } from 'react-native-reanimated';
+import type { AnimatedStyle, DerivedValue, SharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { AnimatedText } from './AnimatedText';
 import { HiddenField } from './HiddenField';
 import { useBlinkValue } from './useBlinkValue';
 import { type GroupMark, pageGroupMark, useDecimalFormatter } from './useDecimalFormatter';
+import { useOwnText } from './useOwnText';
 import { usePulseStyle } from './usePulseStyle';
 import { hitSlop, spacings } from '../../theme/constants';
 
@@ -84,7 +85,7 @@ export function DecimalInputView({
   const format = useDecimalFormatter();
   const { blinkValue: blink, focused } = useBlinkValue(blinkValue);
   const ownPulse = usePulseStyle(blink);
-  const ownText = useDerivedValue(() => (value !== undefined ? value : (placeholder ?? '')));
+  const ownText = useOwnText(value, placeholder);
   const shownStyle = useMemo(() => [style, blinkValue ? null : ownPulse], [style, blinkValue, ownPulse]);
   const boxStyle = useMemo(
     () => (containerStyle ? [styles[pointerEvents], containerStyle] : styles[pointerEvents]),

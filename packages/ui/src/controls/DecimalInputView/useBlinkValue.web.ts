@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { plainValue } from './plainValue';
+import { plainValue } from '../../animations/plainValue';
+import { useMotionValue } from '../../animations/useMotionValue';
 
 export const blinkDuration = 650;
 
@@ -10,7 +11,7 @@ export const blinkDuration = 650;
  * runs, 0 while the field has the keyboard and 1 when not. Uses the caller's blink value when given.
  */
 export function useBlinkValue(blinkValue?: SharedValue<number>) {
-  const [ownBlinkValue] = useState(() => plainValue(1));
+  const ownBlinkValue = useMotionValue(1);
   const blink = blinkValue ?? ownBlinkValue;
   const focused = useMemo(() => {
     const flag = plainValue(false);

@@ -1,8 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, type StyleProp, type TextInput, View, type ViewStyle } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { MotionView } from '../../animations/MotionView';
+import { useMotionValue } from '../../animations/useMotionValue';
 import { fonts, spacings } from '../../theme/constants';
 import { DecimalInputView } from '../DecimalInputView/DecimalInputView';
 import { usePulseStyle } from '../DecimalInputView/usePulseStyle';
@@ -43,7 +44,7 @@ export function PillInput({
   testID,
 }: PillInputProps) {
   const inputRef = useRef<TextInput>(null);
-  const blinkValue = useSharedValue(1);
+  const blinkValue = useMotionValue(1);
   const { faceStyle, textStyle } = usePillColors(isActive);
   const pulseStyle = usePulseStyle(blinkValue);
   // Steady props: a render of the pill that changes nothing writes nothing to the page.
@@ -60,7 +61,7 @@ export function PillInput({
   }, []);
 
   return (
-    <Animated.View style={faceStyles}>
+    <MotionView style={faceStyles}>
       {/* A sibling, not a parent, of the field: a text field inside a button is not allowed on the web. */}
       <Pressable
         testID={testID}
@@ -91,7 +92,7 @@ export function PillInput({
           {unit}
         </Typography>
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,7 +1,7 @@
 import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
+import { MotionView } from '../../animations/MotionView';
 import { selectedState } from '../selectedState';
 import { Typography } from '../Typography';
 import { pillStyles } from './pillStyles';
@@ -33,11 +33,11 @@ export function PillView({ label, isActive, onPress, accessibilityLabel, style, 
       }}
       style={[styles.pressable, style]}
     >
-      <Animated.View style={[pillStyles.face, faceStyle]}>
+      <MotionView style={[pillStyles.face, faceStyle]}>
         <Typography type="L1" numberOfLines={1} adjustsFontSizeToFit style={[pillStyles.label, textStyle]}>
           {label}
         </Typography>
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }

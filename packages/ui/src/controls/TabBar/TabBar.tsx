@@ -1,12 +1,11 @@
-import { useEffect } from 'react';
 import { type ImageSourcePropType, View } from 'react-native';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { TabBarItem } from './TabBarItem';
 import type { TabBarDescriptors, TabBarNavigation, TabBarState } from './types';
-import { spring, updateSharedValue } from '../../animations/animations';
+import { MotionView } from '../../animations/MotionView';
+import { useSpringStyle } from '../../animations/useSpringStyle';
 import { sizes, spacings } from '../../theme/constants';
 
 export type TabBarProps = {
@@ -26,28 +25,27 @@ const step = sizes.tabBarHeight + spacings.xs;
 /** Left edge of the sliding circle for an indicator position; overshoots with the spring. */
 export function indicatorOffset(position: number) {
   'worklet';
-  return interpolate(position, [0, 1], [padding, padding + step], Extrapolation.EXTEND);
+  return padding + position * step;
 }
 
 /** The floating pill of round tabs, with a circle that slides under the focused one. */
 export function TabBar({ state, descriptors, navigation, onPress, icons, bottomInset }: TabBarProps) {
   const insets = useSafeAreaInsets();
   const inset = bottomInset ?? insets.bottom;
-  const position = useSharedValue(state.index);
-
-  useEffect(() => {
-    updateSharedValue(position, spring(state.index));
-  }, [position, state.index]);
-
-  const indicator = useAnimatedStyle(() => ({
-    transform: [{ translateX: indicatorOffset(position.get()) }],
-  }));
+  const indicator = useSpringStyle(
+    state.index,
+    (position) => {
+      'worklet';
+      return { transform: [{ translateX: indicatorOffset(position) }] };
+    },
+    'transform',
+  );
 
   return (
     <View style={styles.container(inset)} testID="tab-bar">
       <View style={styles.pill} accessibilityRole="tablist">
         {/* First in the tree so the tab icons are drawn over it. */}
-        <Animated.View style={[styles.indicator, indicator]} />
+        <MotionView style={[styles.indicator, indicator]} />
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options;
           return (

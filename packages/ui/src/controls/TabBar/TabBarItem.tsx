@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { type ImageSourcePropType, Pressable } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import type { TabBarNavigation, TabBarRoute } from './types';
-import { spring, updateSharedValue } from '../../animations/animations';
+import { MotionView } from '../../animations/MotionView';
+import { useSpringStyle } from '../../animations/useSpringStyle';
 import { sizes } from '../../theme/constants';
 import { spaceKeyPress } from '../spaceKey';
 import { ThemedImage } from '../themedComponents';
@@ -25,17 +24,16 @@ function pressTab({ navigation, route, isFocused, onPress }: Omit<TabBarItemProp
   navigation.navigate(route.name, route.params);
 }
 
+const fadeIn = (focus: number) => {
+  'worklet';
+  return { opacity: focus };
+};
+
 /** One round tab button; its icon turns from `secondary` to `primary` as it gains focus. */
 export function TabBarItem({ navigation, route, isFocused, onPress, icon, accessibilityLabel }: TabBarItemProps) {
-  const focus = useSharedValue(isFocused ? 1 : 0);
-
-  useEffect(() => {
-    updateSharedValue(focus, spring(isFocused ? 1 : 0));
-  }, [focus, isFocused]);
-
-  // The focused tint is a second copy of the icon faded in over the first: on the web an animated
-  // tintColor never reaches the image, while an opacity does. The blend is the same colour mix.
-  const focusedIcon = useAnimatedStyle(() => ({ opacity: focus.get() }));
+  // The focused tint is a second copy of the icon faded in over the first: on the web a tintColor
+  // cannot be animated, while an opacity can. The blend is the same colour mix.
+  const focusedIcon = useSpringStyle(isFocused ? 1 : 0, fadeIn, 'opacity');
 
   const press = () => pressTab({ navigation, route, isFocused, onPress });
 
@@ -55,14 +53,14 @@ export function TabBarItem({ navigation, route, isFocused, onPress, icon, access
         style={styles.icon}
         resizeMode="contain"
       />
-      <Animated.View style={[styles.icon, focusedIcon]}>
+      <MotionView style={[styles.icon, focusedIcon]}>
         <ThemedImage
           source={icon}
           uniProps={(theme) => ({ tintColor: theme.colors.primary })}
           style={styles.iconImage}
           resizeMode="contain"
         />
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }
