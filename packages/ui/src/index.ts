@@ -28,6 +28,7 @@ export { TabBar, type TabBarProps } from './controls/TabBar/TabBar';
 export { BarChart, type BarChartProps } from './controls/BarChart';
 export { DecimalInputView, type DecimalInputViewProps } from './controls/DecimalInputView/DecimalInputView';
 export { usePulseStyle } from './controls/DecimalInputView/usePulseStyle';
+export { MotionView, useMotionValue, type Fade, type MotionViewProps } from './motion/motion';
 export { Pills, type PillChoice, type PillsProps } from './controls/Pills/Pills';
 export { Slider, type SliderProps } from './controls/Slider/Slider';
 export { SegmentedControl, type SegmentedControlProps, type SegmentedOption } from './controls/SegmentedControl';
