@@ -33,12 +33,15 @@ function fadeClass(name: Fade, delay = 0): string {
     const element = document.createElement('style');
     document.head.append(element);
     sheet = element.sheet!;
-    for (const [fade, frames] of Object.entries(keyframes)) sheet.insertRule(`@keyframes savolo-${fade} { ${frames} }`);
+    for (const [fade, frames] of Object.entries(keyframes)) {
+      sheet.insertRule(`@keyframes savolo-${fade} { ${frames} }`, sheet.cssRules.length);
+    }
   }
   // An entering view keeps none of the fade once it has run; a leaving copy stays out of sight until it goes.
   const fill = name.startsWith('fadeIn') ? 'backwards' : 'forwards';
   sheet.insertRule(
     `@media (prefers-reduced-motion: no-preference) { .${className} { animation: savolo-${name} ${fadeDuration}ms ease ${delay}ms ${fill}; } }`,
+    sheet.cssRules.length,
   );
   written.add(className);
   return className;
@@ -69,6 +72,11 @@ function fadeOutCopy(node: HTMLElement, name: Fade) {
     margin: '0',
     pointerEvents: 'none',
   });
+  // The copy leaves with its own fade, never with the one it came in with.
+  for (const element of [copy, ...copy.querySelectorAll('[class*="savolo-fade"]')]) {
+    for (const className of [...element.classList])
+      if (className.startsWith('savolo-fade')) element.classList.remove(className);
+  }
   copy.classList.add(fadeClass(name));
   holder.append(copy);
   // Whichever comes first: the fade's end, or its time (a hidden page runs no animation).
