@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { DecimalInputView, MotionView, Row, Typography, useMotionValue, usePulseStyle } from '@savolo/ui';
@@ -16,10 +17,11 @@ export type MoneyFieldProps = {
 export function MoneyField({ value, unit, onChange, label, testID }: MoneyFieldProps) {
   const blinkValue = useMotionValue(1);
   const pulse = usePulseStyle(blinkValue);
+  const fieldStyle = useMemo(() => [styles.field, pulse], [pulse]);
   const symbol = <Typography type="L1">{unit.value}</Typography>;
 
   return (
-    <MotionView style={[styles.field, pulse]}>
+    <MotionView style={fieldStyle}>
       <Typography type="P3" color="secondary">
         {label}
       </Typography>
