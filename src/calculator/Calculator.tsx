@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { TextInput } from 'react-native';
-import { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import { StyleSheet, useUnistyles } from 'react-native-unistyles';
 
 import { useCurrency } from '@/localization/currencies';
@@ -111,8 +110,8 @@ export function Calculator() {
               name="tax"
               control={form.control}
               title={taxTitle}
-              entering={firstRender ? undefined : FadeInUp}
-              exiting={FadeOutUp}
+              entering={firstRender ? undefined : 'fadeInUp'}
+              exiting="fadeOutUp"
             >
               {(field) => <Tax field={field} onChange={onTaxChange} accessibilityLabel={taxTitle} />}
             </Section>

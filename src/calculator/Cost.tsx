@@ -1,9 +1,8 @@
-import type { RefObject } from 'react';
+import { type RefObject, useCallback, useMemo } from 'react';
 import { Pressable, type TextInput } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { DecimalInputView, Typography, usePulseStyle } from '@savolo/ui';
+import { DecimalInputView, TransitionView, Typography, useMotionValue, usePulseStyle } from '@savolo/ui';
 import { type PricePosition, spacings, typefaces } from '@savolo/ui/utils';
 
 import type { BoundField } from './Section';
@@ -20,9 +19,22 @@ export type CostProps = {
 
 /** The original price in large type beside the currency symbol. */
 export function Cost({ inputRef, field, unit, onChange, onPress, accessibilityLabel }: CostProps) {
-  const blinkValue = useSharedValue(1);
+  const blinkValue = useMotionValue(1);
   // The whole row pulses while the field has the keyboard, the symbol with the number.
   const pulse = usePulseStyle(blinkValue);
+  const rowStyle = useMemo(() => [styles.row, pulse], [pulse]);
+  const { onChange: setField } = field;
+  const changeText = useCallback(
+    (price: string) => {
+      setField(price);
+      onChange(price);
+    },
+    [setField, onChange],
+  );
+  const focusField = useCallback(() => {
+    onPress?.();
+    inputRef.current?.focus();
+  }, [inputRef, onPress]);
 
   const number = (
     <DecimalInputView
@@ -33,19 +45,20 @@ export function Cost({ inputRef, field, unit, onChange, onPress, accessibilityLa
       blinkValue={blinkValue}
       pointerEvents="none"
       accessibilityLabel={accessibilityLabel}
-      onChangeText={(price) => {
-        field.onChange(price);
-        onChange(price);
-      }}
+      onChangeText={changeText}
       style={styles.number}
       containerStyle={styles.numberBox}
       shrinkToFit
     />
   );
-  const symbol = (
-    <Typography type="H3" numberOfLines={1} style={styles.symbol}>
-      {unit.value}
-    </Typography>
+  // The same element while the currency stays: a keystroke leaves the symbol alone.
+  const symbol = useMemo(
+    () => (
+      <Typography type="H3" numberOfLines={1} style={styles.symbol}>
+        {unit.value}
+      </Typography>
+    ),
+    [unit.value],
   );
 
   return (
@@ -55,13 +68,10 @@ export function Cost({ inputRef, field, unit, onChange, onPress, accessibilityLa
       // The price field inside is the one Tab stop.
       tabIndex={-1}
       testID="price-row"
-      onPress={() => {
-        onPress?.();
-        inputRef.current?.focus();
-      }}
+      onPress={focusField}
       style={styles.pressable}
     >
-      <Animated.View style={[styles.row, pulse]}>
+      <TransitionView style={rowStyle}>
         {unit.position === 'prefix' ? (
           <>
             {symbol}
@@ -73,7 +83,7 @@ export function Cost({ inputRef, field, unit, onChange, onPress, accessibilityLa
             {symbol}
           </>
         )}
-      </Animated.View>
+      </TransitionView>
     </Pressable>
   );
 }

@@ -1,11 +1,10 @@
 import { type Control, useWatch } from 'react-hook-form';
 import { Pressable, View } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { capPercentage, percentageLength } from '@/domain/percentage';
 import { t } from '@/localization/t';
-import { DecimalInputView, Row, Typography, usePulseStyle } from '@savolo/ui';
+import { DecimalInputView, TransitionView, Row, Typography, useMotionValue, usePulseStyle } from '@savolo/ui';
 import { fonts, hitSlop, spacings } from '@savolo/ui/utils';
 
 import type { CalculatorFields } from './form';
@@ -19,7 +18,7 @@ export type ExtraDiscountProps = {
 /** The button that adds a second percentage on top of the first discount, and that percentage's field. */
 export function ExtraDiscount({ control, onChange }: ExtraDiscountProps) {
   const extraDiscount = useWatch({ control, name: 'extraDiscount' });
-  const blinkValue = useSharedValue(1);
+  const blinkValue = useMotionValue(1);
   const pulse = usePulseStyle(blinkValue);
   const percent = t('sign.percentage');
 
@@ -30,7 +29,7 @@ export function ExtraDiscount({ control, onChange }: ExtraDiscountProps) {
   const label = t('calculator.extraDiscount');
   return (
     <View style={styles.extra}>
-      <Animated.View style={pulse}>
+      <TransitionView style={pulse}>
         <Row style={styles.row}>
           <Typography type="P3" color="secondary">
             {label}
@@ -48,7 +47,7 @@ export function ExtraDiscount({ control, onChange }: ExtraDiscountProps) {
           />
           <Typography type="L1">{percent}</Typography>
         </Row>
-      </Animated.View>
+      </TransitionView>
       <TextButton label={t('calculator.extraDiscount.remove')} onPress={() => onChange(undefined)} />
     </View>
   );

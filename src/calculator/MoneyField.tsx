@@ -1,7 +1,7 @@
-import Animated, { useSharedValue } from 'react-native-reanimated';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { DecimalInputView, Row, Typography, usePulseStyle } from '@savolo/ui';
+import { DecimalInputView, TransitionView, Row, Typography, useMotionValue, usePulseStyle } from '@savolo/ui';
 import { fonts, type PricePosition, spacings } from '@savolo/ui/utils';
 
 export type MoneyFieldProps = {
@@ -15,12 +15,13 @@ export type MoneyFieldProps = {
 
 /** A money amount typed beside the currency symbol: an amount off or a sale price. */
 export function MoneyField({ value, unit, onChange, label, testID }: MoneyFieldProps) {
-  const blinkValue = useSharedValue(1);
+  const blinkValue = useMotionValue(1);
   const pulse = usePulseStyle(blinkValue);
+  const fieldStyle = useMemo(() => [styles.field, pulse], [pulse]);
   const symbol = <Typography type="L1">{unit.value}</Typography>;
 
   return (
-    <Animated.View style={[styles.field, pulse]}>
+    <TransitionView style={fieldStyle}>
       <Typography type="P3" color="secondary">
         {label}
       </Typography>
@@ -39,7 +40,7 @@ export function MoneyField({ value, unit, onChange, label, testID }: MoneyFieldP
         />
         {unit.position === 'prefix' ? null : symbol}
       </Row>
-    </Animated.View>
+    </TransitionView>
   );
 }
 

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { type Control, type RegisterOptions, useController } from 'react-hook-form';
-import Animated, { type EntryOrExitLayoutType, FadeIn, FadeOut } from 'react-native-reanimated';
+import { type Control, type RegisterOptions, useController, useFormState } from 'react-hook-form';
+import { View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { Typography } from '@savolo/ui';
-import { animations, spacings } from '@savolo/ui/utils';
+import { type Fade, TransitionView, Typography } from '@savolo/ui';
+import { spacings } from '@savolo/ui/utils';
 
 import type { CalculatorFieldName, CalculatorFields } from './form';
 
@@ -19,8 +19,8 @@ export type SectionProps<N extends CalculatorFieldName> = {
   control: Control<CalculatorFields>;
   rules?: RegisterOptions<CalculatorFields, N>;
   title: string;
-  entering?: EntryOrExitLayoutType;
-  exiting?: EntryOrExitLayoutType;
+  entering?: Fade;
+  exiting?: Fade;
   children: (field: BoundField<NonNullable<CalculatorFields[N]>>) => ReactNode;
   testID?: string;
 };
@@ -36,35 +36,53 @@ export function Section<N extends CalculatorFieldName>({
   children,
   testID,
 }: SectionProps<N>) {
-  const { field, fieldState } = useController({ name, control, rules });
-  const message = fieldState.error?.message;
-
   return (
-    <Animated.View testID={testID} entering={entering} exiting={exiting} style={styles.section}>
-      <SectionTitle title={title} message={message} />
-      {children({ value: field.value ?? undefined, onChange: field.onChange })}
-    </Animated.View>
+    <TransitionView testID={testID} entering={entering} exiting={exiting} style={styles.section}>
+      <SectionTitle name={name} control={control} title={title} />
+      <SectionField name={name} control={control} rules={rules} render={children} />
+    </TransitionView>
   );
 }
 
-// Apart from the field, so that a keystroke does not build it again: its layout transition, which
-// makes room for an error, then measures nothing.
-const SectionTitle = memo(function SectionTitle({ title, message }: { title: string; message: string | undefined }) {
+// Apart from the title and the frame: a keystroke builds only the control that shows the value.
+function SectionField<N extends CalculatorFieldName>({
+  name,
+  control,
+  rules,
+  render,
+}: Pick<SectionProps<N>, 'name' | 'control' | 'rules'> & { render: SectionProps<N>['children'] }) {
+  const { field } = useController({ name, control, rules });
+  return render({ value: field.value ?? undefined, onChange: field.onChange });
+}
+
+// Follows only the field's error, so that a keystroke does not build it again: its layout
+// transition, which makes room for an error, then measures nothing.
+const SectionTitle = memo(function SectionTitle({
+  name,
+  control,
+  title,
+}: {
+  name: CalculatorFieldName;
+  control: Control<CalculatorFields>;
+  title: string;
+}) {
+  const formState = useFormState({ control, name, exact: true });
+  const message = control.getFieldState(name, formState).error?.message;
   return (
-    <Animated.View style={styles.titleRow}>
-      <Animated.View layout={animations.springify()}>
+    <View style={styles.titleRow}>
+      <TransitionView layout="spring">
         <Typography type="L1" color="secondary">
           {title}
         </Typography>
-      </Animated.View>
+      </TransitionView>
       {message ? (
-        <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.error}>
+        <TransitionView entering="fadeIn" exiting="fadeOut" style={styles.error}>
           <Typography type="P3" color="error" numberOfLines={1}>
             {message}
           </Typography>
-        </Animated.View>
+        </TransitionView>
       ) : null}
-    </Animated.View>
+    </View>
   );
 });
 

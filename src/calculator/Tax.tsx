@@ -1,10 +1,9 @@
-import Animated, { useSharedValue } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { capPercentage, percentageLength } from '@/domain/percentage';
 import { t } from '@/localization/t';
 import { useValue } from '@/store/hooks';
-import { DecimalInputView, Row, Slider, Typography, usePulseStyle } from '@savolo/ui';
+import { DecimalInputView, TransitionView, Row, Slider, Typography, useMotionValue, usePulseStyle } from '@savolo/ui';
 import { fonts, spacings } from '@savolo/ui/utils';
 
 import type { BoundField } from './Section';
@@ -19,7 +18,7 @@ export type TaxProps = {
 /** The sales tax in percent, typed or set on a slider by the chosen input style. */
 export function Tax({ field, onChange, accessibilityLabel }: TaxProps) {
   const isSlider = useValue('inputType') === 'slider';
-  const blinkValue = useSharedValue(1);
+  const blinkValue = useMotionValue(1);
   const pulse = usePulseStyle(blinkValue);
   const percentage = t('sign.percentage');
 
@@ -41,7 +40,7 @@ export function Tax({ field, onChange, accessibilityLabel }: TaxProps) {
   }
 
   return (
-    <Animated.View style={pulse}>
+    <TransitionView style={pulse}>
       <Row style={styles.row}>
         <DecimalInputView
           value={field.value}
@@ -55,7 +54,7 @@ export function Tax({ field, onChange, accessibilityLabel }: TaxProps) {
         />
         <Typography type="L1">{percentage}</Typography>
       </Row>
-    </Animated.View>
+    </TransitionView>
   );
 }
 

@@ -8,7 +8,12 @@ import { type CalculatorFields, isComplete } from './form';
 
 /** Whether the form holds a complete calculation, and the action that shares it as shown. */
 export function useCalculationShare(form: UseFormReturn<CalculatorFields>, taxEnabled: boolean) {
-  const [price, discount] = useWatch({ control: form.control, name: ['price', 'discount'] });
+  // Only a change of completeness builds the screen again, not every keystroke.
+  const complete = useWatch({
+    control: form.control,
+    name: ['price', 'discount'],
+    compute: ([price, discount]) => isComplete(price, discount),
+  });
   const { symbol, position } = useCurrency();
 
   const share = useCallback(() => {
@@ -24,5 +29,5 @@ export function useCalculationShare(form: UseFormReturn<CalculatorFields>, taxEn
     void shareCalculation(calculation, { symbol, position }, 'calculator');
   }, [form, position, symbol, taxEnabled]);
 
-  return { complete: isComplete(price, discount), share };
+  return { complete, share };
 }

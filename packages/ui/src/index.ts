@@ -30,6 +30,7 @@ export { BarChart, type BarChartProps } from './controls/BarChart';
 export { DecimalInputView, type DecimalInputViewProps } from './controls/DecimalInputView/DecimalInputView';
 export { usePulseStyle } from './controls/DecimalInputView/usePulseStyle';
 export { useMotionValue } from './animations/useMotionValue';
+export { TransitionView, type Fade, type TransitionViewProps } from './animations/TransitionView';
 export { Pills, type PillChoice, type PillsProps } from './controls/Pills/Pills';
 export { Slider, type SliderProps } from './controls/Slider/Slider';
 export { SegmentedControl, type SegmentedControlProps, type SegmentedOption } from './controls/SegmentedControl';

@@ -3,17 +3,18 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
-import { fonts, sizes, spacings } from '../../theme/constants';
-import { DecimalInputView } from '../DecimalInputView/DecimalInputView';
-import { usePulseStyle } from '../DecimalInputView/usePulseStyle';
+import { MotionView } from '../../animations/MotionView';
 import { Typography } from '../Typography';
 import type { SliderThumbState, SliderTrack } from './sliderDrag';
 import { SliderFill } from './SliderFill';
 import { clampedText, readValue, thumbWidth } from './sliderMath';
-import { MotionView, useCellReaction, useShownText, useSliderCell, useThumbOffset } from './sliderMotion';
+import { useCellReaction, useShownText, useSliderCell, useThumbOffset } from './sliderMotion';
 import { ThumbGesture } from './ThumbGesture';
 import { useSliderAccessibility } from './useSliderAccessibility';
 import { useSliderTyping } from './useSliderTyping';
+import { fonts, sizes, spacings } from '../../theme/constants';
+import { DecimalInputView } from '../DecimalInputView/DecimalInputView';
+import { usePulseStyle } from '../DecimalInputView/usePulseStyle';
 
 export type SliderProps = {
   /** Applied the first time it is present, and as the left end whenever it is absent after that. */

@@ -1,10 +1,5 @@
 import { type DependencyList, useCallback, useLayoutEffect, useRef } from 'react';
-import Animated, {
-  type DerivedValue,
-  useAnimatedReaction,
-  useDerivedValue,
-  useSharedValue,
-} from 'react-native-reanimated';
+import { type DerivedValue, useAnimatedReaction, useDerivedValue, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { type SliderCell, type SliderTrack, trackRange } from './sliderDrag';
@@ -58,6 +53,3 @@ export function useShownText(
 ): DerivedValue<string> | undefined {
   return useDerivedValue(() => typedText.get() ?? clampedText(current.get(), minValue, maxValue, decimals));
 }
-
-/** A view that takes the animated styles of the kit (the focused field's pulse). */
-export const MotionView = Animated.View;

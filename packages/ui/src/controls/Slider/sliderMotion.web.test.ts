@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { SliderTrack } from './sliderDrag';
 import { useCellReaction, useSliderCell, useThumbOffset } from './sliderMotion.web';
-import { plainValue } from '../DecimalInputView/plainValue';
+import { plainValue } from '../../animations/plainValue';
 
 // The browsers' cells, run here directly: jest otherwise resolves the phones' variant.
 describe('the slider cells of browsers', () => {

@@ -1,10 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { trackRange } from './sliderDrag';
 import { thumbOffset } from './sliderMath';
 import type * as Phones from './sliderMotion';
-import { plainValue } from '../DecimalInputView/plainValue';
+import { plainValue } from '../../animations/plainValue';
 
 // Browsers: the cells are plain values whose listeners run at once, in the event that set them, so
 // the page needs no animation library to draw or move the slider.
@@ -54,6 +53,3 @@ export const useThumbOffset: typeof Phones.useThumbOffset = (current, track) => 
 
 // The field shows its value, the typed text or the last reported one, in the commit that changes it.
 export const useShownText: typeof Phones.useShownText = () => undefined;
-
-// The pulse is a CSS animation that a plain view carries.
-export const MotionView = View as unknown as typeof Phones.MotionView;
