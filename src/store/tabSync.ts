@@ -244,5 +244,3 @@ export function createTabSync({ store, storage, key, otherTabs, ownRow, schemas,
     },
   };
 }
-
-export type TabSync = ReturnType<typeof createTabSync>;
