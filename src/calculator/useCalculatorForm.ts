@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { dealMath, type DiscountWay, isDiscountWay, wayOf } from '@/domain/deal';
@@ -103,21 +103,29 @@ export function useCalculatorForm() {
   // what mounts in a later render reads it, so the focus needs no render of its own.
   const focused = useRef(false);
 
+  const addDraftIfNone = useCallback(() => {
+    if (liveDraftId() !== undefined) return;
+    trackEvent('discountCreated');
+    // The fields mount with the form and may have reported a value already (a slider resting at
+    // its left end) before there was a draft to take it.
+    const { price, discount, extraDiscount } = form.getValues();
+    discounts.addRow({
+      createdAt: Date.now(),
+      ...(price !== undefined ? { price } : null),
+      ...(discount ? { discount: discount.value, discountType: discount.type } : null),
+      ...(extraDiscount !== undefined ? { extraDiscount } : null),
+    });
+  }, [discounts, form, liveDraftId]);
+
+  // A tab is built as it is first shown: its draft is made then, before the screen's first frame,
+  // so that the render the navigator's own set-up causes already shows it.
+  useLayoutEffect(addDraftIfNone, [addDraftIfNone]);
+
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      if (draftId !== undefined || liveDraftId() !== undefined) return;
-      trackEvent('discountCreated');
-      // The fields mount with the form and may have reported a value already (a slider resting at
-      // its left end) before there was a draft to take it.
-      const { price, discount, extraDiscount } = form.getValues();
-      discounts.addRow({
-        createdAt: Date.now(),
-        ...(price !== undefined ? { price } : null),
-        ...(discount ? { discount: discount.value, discountType: discount.type } : null),
-        ...(extraDiscount !== undefined ? { extraDiscount } : null),
-      });
-    }, [discounts, draftId, form, liveDraftId]),
+      if (draftId === undefined) addDraftIfNone();
+    }, [addDraftIfNone, draftId]),
   );
 
   const clear = useCallback(async () => {
