@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { dealMath, type DiscountWay, isDiscountWay, wayOf } from '@/domain/deal';
@@ -45,8 +45,9 @@ export function useCalculatorForm() {
   const rememberWay = useSetValue('discountWay', chosenWay);
 
   const form = useForm<CalculatorFields>({
-    // Read once, when the screen is created; later changes of the draft do not reload the form.
-    defaultValues: async () => draftValues(discounts, draftId, currentTax),
+    // Read once, when the screen is created, from the store loaded before it; later changes of
+    // the draft do not reload the form.
+    defaultValues: draftValues(discounts, draftId, currentTax),
   });
   const { isLoading } = form.formState;
 
@@ -98,17 +99,33 @@ export function useCalculatorForm() {
   );
   const onTaxChange = useCallback((tax: string) => updateDraft({ tax }), [updateDraft]);
 
-  // Until the first focus the tax section and the result rows appear without animation.
-  const [firstRender, setFirstRender] = useState(true);
+  // Until the first focus the tax section and the result rows appear without animation. Only
+  // what mounts in a later render reads it, so the focus needs no render of its own.
+  const focused = useRef(false);
+
+  const addDraftIfNone = useCallback(() => {
+    if (liveDraftId() !== undefined) return;
+    trackEvent('discountCreated');
+    // The fields mount with the form and may have reported a value already (a slider resting at
+    // its left end) before there was a draft to take it.
+    const { price, discount, extraDiscount } = form.getValues();
+    discounts.addRow({
+      createdAt: Date.now(),
+      ...(price !== undefined ? { price } : null),
+      ...(discount ? { discount: discount.value, discountType: discount.type } : null),
+      ...(extraDiscount !== undefined ? { extraDiscount } : null),
+    });
+  }, [discounts, form, liveDraftId]);
+
+  // A tab is built as it is first shown: its draft is made then, before the screen's first frame,
+  // so that the render the navigator's own set-up causes already shows it.
+  useLayoutEffect(addDraftIfNone, [addDraftIfNone]);
 
   useFocusEffect(
     useCallback(() => {
-      // The rows drawn from the stored draft come with the loaded form: wait for it.
-      if (!isLoading) setFirstRender(false);
-      if (draftId !== undefined || liveDraftId() !== undefined) return;
-      trackEvent('discountCreated');
-      discounts.addRow({ createdAt: Date.now() });
-    }, [discounts, draftId, isLoading, liveDraftId]),
+      focused.current = true;
+      if (draftId === undefined) addDraftIfNone();
+    }, [addDraftIfNone, draftId]),
   );
 
   const clear = useCallback(async () => {
@@ -166,7 +183,8 @@ export function useCalculatorForm() {
   return {
     form,
     isLoading,
-    firstRender,
+    // eslint-disable-next-line react-hooks/refs -- read as it stands: the focus must not render again
+    firstRender: !focused.current,
     taxEnabled,
     way,
     onPriceChange,

@@ -35,6 +35,7 @@ function RootLayout() {
     crashReportingAfterFirstFrame(firstScreenGraceMs);
   }, [ready]);
 
+  // Only a phone reads the record asynchronously, behind its launch screen; a browser has it at once.
   if (!ready) return null;
 
   return (

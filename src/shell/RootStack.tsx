@@ -29,7 +29,10 @@ export function RootStack() {
 
   return (
     <Stack>
-      <Stack.Screen name="(onboarding)" options={{ headerShown: false }} />
+      {/* Left out once completed: a returning user's first route is then the calculator itself. */}
+      <Stack.Protected guard={!completed}>
+        <Stack.Screen name="(onboarding)" options={{ headerShown: false }} />
+      </Stack.Protected>
       <Stack.Protected guard={completed}>
         <Stack.Screen name="(tabs)" options={{ headerShown: false, animation: 'none' }} />
         {modalRoutes.map((name) => (

@@ -2,8 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStorage, SaveTiming } from './persister';
 
-/** The device storage the record lives in: localStorage, whose calls are synchronous. */
-export const appStorage: KeyValueStorage = AsyncStorage;
+/**
+ * The device storage the record lives in: localStorage, whose calls are synchronous, so the
+ * record is read before the first render.
+ */
+export const appStorage: KeyValueStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  getItemNow: (key) => window.localStorage.getItem(key),
+};
 
 // Set from the page's leaving until it is shown again (a reload or a close may still run the
 // store's last save: it must not wait for a frame).

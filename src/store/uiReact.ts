@@ -9,7 +9,6 @@ export const {
   Provider,
   useCell,
   useCreateMetrics,
-  useCreatePersister,
   useCreateQueries,
   useDelCellCallback,
   useDelRowCallback,

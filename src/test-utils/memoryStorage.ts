@@ -2,9 +2,9 @@ import type { KeyValueStorage } from '@/store/persister';
 
 /**
  * An in-memory key-value storage for tests that can fail reads or writes and hold writes
- * until released.
+ * until released; with `syncReads` it also reads at once, as a browser's localStorage does.
  */
-export function createMemoryStorage(initial: Record<string, string> = {}) {
+export function createMemoryStorage(initial: Record<string, string> = {}, { syncReads = false } = {}) {
   const data = new Map(Object.entries(initial));
   const writes: { key: string; value: string }[] = [];
   const reads: string[] = [];
@@ -15,14 +15,18 @@ export function createMemoryStorage(initial: Record<string, string> = {}) {
   let writing = 0;
   let mostWritesAtOnce = 0;
 
+  const getItemNow = (key: string) => {
+    reads.push(key);
+    if (failingReads > 0) {
+      failingReads -= 1;
+      throw new Error('storage unavailable');
+    }
+    return data.get(key) ?? null;
+  };
+
   const storage: KeyValueStorage = {
     async getItem(key) {
-      reads.push(key);
-      if (failingReads > 0) {
-        failingReads -= 1;
-        throw new Error('storage unavailable');
-      }
-      return data.get(key) ?? null;
+      return getItemNow(key);
     },
     async setItem(key, value) {
       writing += 1;
@@ -39,6 +43,7 @@ export function createMemoryStorage(initial: Record<string, string> = {}) {
         writing -= 1;
       }
     },
+    ...(syncReads ? { getItemNow } : null),
   };
 
   return {

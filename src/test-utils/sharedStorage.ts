@@ -58,6 +58,8 @@ export function createSharedStorage(initial: Record<string, string> = {}, { lock
         async getItem(itemKey) {
           return own.view.get(itemKey) ?? null;
         },
+        // localStorage reads at once: the app's start reads the record so.
+        getItemNow: (itemKey) => own.view.get(itemKey) ?? null,
         async setItem(itemKey, value) {
           await memory.storage.setItem(itemKey, value);
           own.view.set(itemKey, value);
