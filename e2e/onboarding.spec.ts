@@ -69,6 +69,8 @@ test('a first launch in US English shows the carousel with the tax slide and end
   await expect(page.getByText('Calculator', { exact: true }).first()).toBeVisible();
   await expect(continueButton(page)).toHaveCount(0);
   await expect.poll(async () => (await storedValues(page))?.onboardingCompleted).toBe(true);
+  // The browser gives no currency: it comes from the region.
+  expect((await storedValues(page))?.currency).toBe('USD');
 
   await page.reload();
   await expect(page.getByText('Calculator', { exact: true }).first()).toBeVisible();
@@ -78,7 +80,7 @@ test('a first launch in US English shows the carousel with the tax slide and end
 test.describe('in an Italian browser', () => {
   test.use({ locale: 'it-IT' });
 
-  test('shows three slides in Italian and stores the language', async ({ page }) => {
+  test('shows three slides in Italian and stores the language and the currency', async ({ page }) => {
     await page.goto('/');
     await expectSlide(page, 'Benvenuto');
     await expect(page.getByText('Calcola in pochi secondi il prezzo finale con sconto e tasse.')).toBeVisible();
@@ -92,5 +94,6 @@ test.describe('in an Italian browser', () => {
 
     await expect(page.getByText('Calcolatrice', { exact: true }).first()).toBeVisible();
     await expect.poll(async () => (await storedValues(page))?.locale).toBe('it');
+    expect((await storedValues(page))?.currency).toBe('EUR');
   });
 });

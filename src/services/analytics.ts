@@ -1,7 +1,9 @@
-import { init, trackEvent as sendToAptabase } from '@aptabase/react-native';
+import type * as AptabaseModule from '@aptabase/react-native';
 
 import { environment } from './environment';
-import { type BuiltInEventKey, sendEvent, setAnalyticsClient } from './eventClient';
+import { type BuiltInEventKey, type EventPropertyValue, sendEvent, setAnalyticsClient } from './eventClient';
+
+type Aptabase = Pick<typeof AptabaseModule, 'init' | 'trackEvent'>;
 
 // The app's own events and the names they are sent under.
 export const eventTracking = {
@@ -49,15 +51,57 @@ export function trackEvent<K extends EventKey>(key: K, ...properties: Properties
   sendEvent(key, properties[0], { events: eventTracking });
 }
 
+// A start that never loads the client (offline) keeps at most this many events for it.
+const keptLimit = 200;
+
+const importClient = (): Promise<Aptabase> => import('@aptabase/react-native');
+
+/** Runs `task` at the first idle moment after the next frame. */
+function afterFirstFrame(task: () => void) {
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 200);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle));
+  else setTimeout(whenIdle);
+}
+
 /**
  * Starts the analytics client once at start-up. Pre-release builds and builds without an app
- * key send nothing; their events are accepted and dropped. Returns whether the client started.
+ * key send nothing; their events are accepted and dropped. Returns whether the client starts.
+ * The first frame does not wait for the client: it is loaded and started once that frame is up,
+ * and the events tracked until then are handed to it in order.
  */
-export function startAnalytics({ isPreRelease }: { isPreRelease: boolean }): boolean {
+export function startAnalytics(
+  { isPreRelease }: { isPreRelease: boolean },
+  load: () => Promise<Aptabase> = importClient,
+): boolean {
   const { appKey, host } = environment.analytics;
   if (isPreRelease || !appKey) return false;
-  // The client leaves the web unreported unless told otherwise; a web build with a key reports too.
-  init(appKey, host ? { host, enableWeb: true } : { enableWeb: true });
-  setAnalyticsClient({ trackEvent: (name, properties) => sendToAptabase(name, properties) });
+  const kept: [name: string, properties: Record<string, EventPropertyValue>][] = [];
+  let scheduled = false;
+  const start = () =>
+    load().then(
+      (client) => {
+        // The client leaves the web unreported unless told otherwise; a web build with a key reports too.
+        client.init(appKey, host ? { host, enableWeb: true } : { enableWeb: true });
+        setAnalyticsClient({ trackEvent: (name, properties) => client.trackEvent(name, properties) });
+        for (const [name, properties] of kept.splice(0)) client.trackEvent(name, properties);
+      },
+      () => {
+        // The script could not be fetched (offline, say): the next event tries again.
+        scheduled = false;
+      },
+    );
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    afterFirstFrame(start);
+  };
+  setAnalyticsClient({
+    trackEvent: (name, properties) => {
+      if (kept.length < keptLimit) kept.push([name, properties]);
+      schedule();
+    },
+  });
+  schedule();
   return true;
 }

@@ -5,8 +5,7 @@ import { currencyByRegion } from './currencyByRegion';
 export type DeviceLocale = { languageCode?: string; currencyCode?: string };
 
 /**
- * The device's preferred locale, read once per process. Browsers report a region but no
- * currency, so there the currency comes from the region.
+ * Browsers report a region but no currency, so there the currency comes from the region.
  */
 function readDeviceLocale(): DeviceLocale {
   try {
@@ -22,4 +21,13 @@ function readDeviceLocale(): DeviceLocale {
   }
 }
 
-export const deviceLocale: DeviceLocale = readDeviceLocale();
+let read: DeviceLocale | undefined;
+
+/**
+ * The device's preferred locale, read once per process when first asked: a returning user's
+ * start has its language and currency stored and never pays for the read.
+ */
+export function deviceLocale(): DeviceLocale {
+  read ??= readDeviceLocale();
+  return read;
+}

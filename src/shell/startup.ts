@@ -1,11 +1,9 @@
-import { LogBox } from 'react-native';
-import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
-
 import { startAnalytics } from '@/services/analytics';
 import { startCrashReporting } from '@/services/crashReporting';
 import { environment } from '@/services/environment';
 
 import { init } from './splash';
+import { quietStartupLogs } from './startupLogs';
 
 let started = false;
 
@@ -16,6 +14,5 @@ export function startApp() {
   init();
   startAnalytics({ isPreRelease: environment.isPreRelease });
   startCrashReporting({ isPreRelease: environment.isPreRelease });
-  configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
-  LogBox.ignoreLogs(['Open debugger to view warnings']);
+  quietStartupLogs();
 }

@@ -1,6 +1,6 @@
 import { createStore } from 'tinybase/with-schemas';
 
-import { deviceLocale } from '@/services/deviceLocale';
+import * as device from '@/services/deviceLocale';
 import { setAnalyticsClient } from '@/services/eventClient';
 
 import { setInitialData } from './initialData';
@@ -26,7 +26,7 @@ describe('setInitialData', () => {
     ['a language the app has no texts for', 'pt', 'pt'],
     ['English when the device gives none', undefined, 'en'],
   ])('on the first start stores the launch time and %s, in that order', (_, languageCode, locale) => {
-    jest.replaceProperty(deviceLocale, 'languageCode', languageCode);
+    jest.spyOn(device, 'deviceLocale').mockReturnValue({ languageCode });
     const store = newStore();
 
     setInitialData(store);
@@ -40,17 +40,32 @@ describe('setInitialData', () => {
 
   it('leaves values that are set alone and sends nothing', () => {
     const store = newStore();
+    const read = jest.spyOn(device, 'deviceLocale');
+    store.setValues({ firstLaunchDate: 42, locale: 'fr', currency: 'CHF' });
+
+    setInitialData(store);
+
+    expect(store.getValues()).toEqual(expect.objectContaining({ firstLaunchDate: 42, locale: 'fr', currency: 'CHF' }));
+    expect(read).not.toHaveBeenCalled();
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the device currency', { currencyCode: 'CAD' }, 'CAD'],
+    ['the euro when the device gives none', {}, 'EUR'],
+  ])('stores %s while none is stored', (_, locale, currency) => {
+    jest.spyOn(device, 'deviceLocale').mockReturnValue(locale);
+    const store = newStore();
     store.setValues({ firstLaunchDate: 42, locale: 'fr' });
 
     setInitialData(store);
 
-    expect(store.getValue('firstLaunchDate')).toBe(42);
-    expect(store.getValue('locale')).toBe('fr');
+    expect(store.getValue('currency')).toBe(currency);
     expect(sent).not.toHaveBeenCalled();
   });
 
   it('treats a launch date of 0 and an empty language as unset', () => {
-    jest.replaceProperty(deviceLocale, 'languageCode', 'it');
+    jest.spyOn(device, 'deviceLocale').mockReturnValue({ languageCode: 'it' });
     const store = newStore();
     store.setValues({ firstLaunchDate: 0, locale: '' });
 

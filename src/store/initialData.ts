@@ -12,8 +12,11 @@ export function setInitialData(store: AppStore): void {
   }
   if (!store.getValue('locale')) {
     // Kept as the device gives it, even without a translation: the display falls back on its own.
-    const locale = deviceLocale.languageCode || constants.defaults.languageCode;
+    const locale = deviceLocale().languageCode || constants.defaults.languageCode;
     store.setValue('locale', locale);
     trackEvent('localeUsed', { locale });
+  }
+  if (!store.getValue('currency')) {
+    store.setValue('currency', deviceLocale().currencyCode ?? constants.defaults.currencyCode);
   }
 }

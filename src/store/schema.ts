@@ -1,10 +1,5 @@
-import { deviceLocale } from '@/services/deviceLocale';
-
-import { constants } from './constants';
-
-// Both computed once per process: rows loaded without `createdAt` get this run's start time.
+// Computed once per process: rows loaded without `createdAt` get this run's start time.
 const processStartedAt = Date.now();
-const defaultCurrency = deviceLocale.currencyCode ?? constants.defaults.currencyCode;
 
 export const tablesSchema = {
   discounts: {
@@ -31,7 +26,8 @@ export const valuesSchema = {
   lastReviewRequestDate: { type: 'number' },
   allowReviewRequest: { type: 'boolean', default: true },
   locale: { type: 'string' },
-  currency: { type: 'string', default: defaultCurrency },
+  // No default: `setInitialData` sets the device's while it is unset, so the device is asked only then.
+  currency: { type: 'string' },
   taxEnabled: { type: 'boolean', default: false },
   onboardingCompleted: { type: 'boolean', default: false },
   inputType: { type: 'string', default: 'pill' },

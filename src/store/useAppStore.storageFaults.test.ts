@@ -23,7 +23,7 @@ const savedRows: Rows = {
   '0': migratedRow,
   '1': { ...migratedRow, price: '40', discount: '12.5', tax: '8', createdAt: 5000, originalTaxedPrice: 43.2 },
 };
-const settledValues = { firstLaunchDate: 500, locale: 'de', onboardingCompleted: true };
+const settledValues = { firstLaunchDate: 500, locale: 'de', currency: 'USD', onboardingCompleted: true };
 
 const recordText = (rows: Rows, values: Cells = settledValues) => JSON.stringify([{ discounts: rows }, values]);
 
