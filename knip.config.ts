@@ -16,8 +16,13 @@ const config: KnipConfig = {
         'src/shell/routeTypes.check.ts',
       ],
       project: ['**/*.{ts,tsx,js}'],
-      // The shipped font files in src/assets are cut from these by scripts/subset-display-font.sh.
-      ignoreDependencies: ['@expo-google-fonts/bagel-fat-one', '@expo-google-fonts/public-sans'],
+      // The shipped font files in src/assets are cut from these by scripts/subset-display-font.sh;
+      // the browser environment comes with jest-expo and is named only in a test's docblock.
+      ignoreDependencies: [
+        '@expo-google-fonts/bagel-fat-one',
+        '@expo-google-fonts/public-sans',
+        'jest-environment-jsdom',
+      ],
       // Debian's package tool, asked where the system's browsers live (scripts/browser.ts).
       ignoreBinaries: ['dpkg'],
     },

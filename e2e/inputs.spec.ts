@@ -50,8 +50,16 @@ test('the discount slider moves in steps when dragged and reports two decimals',
   await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
 
-  await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
-  const stored = (await draft(page))?.discount as string;
+  // A value the slider passed on the way may be read before the last one: wait for the one it
+  // stores.
+  let stored = '';
+  await expect
+    .poll(async () => {
+      const now = Number(await slider.getAttribute('aria-valuenow'));
+      stored = (await draft(page))?.discount as string;
+      return now > 0 && stored === now.toFixed(2);
+    })
+    .toBe(true);
   expect(stored).toMatch(/^\d+\.\d{2}$/);
   // Steps of half a percent.
   expect((Number(stored) * 2) % 1).toBe(0);

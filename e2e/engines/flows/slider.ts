@@ -23,14 +23,15 @@ export const sliderStyle: Flow = {
     await screen('slider');
 
     await driver.drag(slider, 120, 0);
-    const dragged = await until(
-      'the drag to move the slider',
-      () => valueNow(driver),
-      (value) => value > 0,
+    // A value the slider passed on the way may be read before the last one: wait for the one it
+    // stores.
+    const [dragged] = await until(
+      'the dragged discount to be shown and stored',
+      async () => [await valueNow(driver), await draftDiscount(driver)] as const,
+      ([value, stored]) => value > 0 && stored === value.toFixed(2),
     );
     // Steps of half a percent, stored with two decimals and shown on the breakdown.
     if ((dragged * 2) % 1 !== 0) throw new Error(`The slider stopped between steps at ${dragged}`);
-    await expectValue('the dragged discount to be stored', () => draftDiscount(driver), dragged.toFixed(2));
     await expectShown(driver, { text: `Discount (${dragged}%)` });
 
     await driver.focus(slider);
@@ -38,15 +39,17 @@ export const sliderStyle: Flow = {
     await expectValue('End to reach 100', () => valueNow(driver), 100);
     await driver.press('Home');
     await expectValue('Home to reach 0', () => valueNow(driver), 0);
+    // One key at a time, so that the first step is not read while the second is on its way.
     await driver.press('ArrowRight');
-    await driver.press('ArrowRight');
-    const stepped = await until(
-      'the arrows to move the slider',
+    const step = await until(
+      'the right arrow to move the slider',
       () => valueNow(driver),
       (value) => value > 0,
     );
+    await driver.press('ArrowRight');
+    await expectValue('a second step', () => valueNow(driver), step * 2);
     await driver.press('ArrowLeft');
-    await expectValue('the left arrow to take one step back', () => valueNow(driver), stepped / 2);
-    await expectValue('the keyed discount to be stored', () => draftDiscount(driver), (stepped / 2).toFixed(2));
+    await expectValue('the left arrow to take one step back', () => valueNow(driver), step);
+    await expectValue('the keyed discount to be stored', () => draftDiscount(driver), step.toFixed(2));
   },
 };
