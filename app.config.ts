@@ -69,6 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   experiments: {
     typedRoutes: true,
+    reactCompiler: true,
   },
   plugins: [
     'expo-router',

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const reactHooks = require('eslint-plugin-react-hooks');
 
 const fileNames = require('./lint/fileNames');
 
@@ -74,6 +75,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // What the React Compiler needs to compile a component or hook, checked before it silently
+    // leaves one as it is.
+    files: ['src/**/*.{ts,tsx}', 'packages/ui/src/**/*.{ts,tsx}'],
+    rules: reactHooks.configs.flat['recommended-latest'].rules,
   },
   {
     files: ['src/**/*.{ts,tsx}'],
