@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import type { Control } from 'react-hook-form';
-import { type SharedValue, useSharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 
-import { BarChart } from '@savolo/ui';
+import { BarChart, useMotionValue } from '@savolo/ui';
 import { spring, updateSharedValue } from '@savolo/ui/utils';
 
 import type { CalculatorFields } from './form';
@@ -19,7 +19,7 @@ export function ShareFollower({ control, share }: { control: Control<CalculatorF
 
 /** The bar of the final price's share, with its own animated value. */
 export function ShareBar({ control }: { control: Control<CalculatorFields> }) {
-  const share = useSharedValue(0);
+  const share = useMotionValue(0);
   const bar = useMemo(() => <BarChart sv={share} />, [share]);
   return (
     <>

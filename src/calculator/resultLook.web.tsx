@@ -1,17 +1,13 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import type { Control } from 'react-hook-form';
 import { View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { Card, TransitionView } from '@savolo/ui';
-import { sizes, spacings } from '@savolo/ui/utils';
 
 import type { CalculatorFields } from './form';
 import { type Amounts, figureStyles, FinalRow, shareOf } from './resultFigures';
-
-// The bar springs on the animation library, which the first frame does without: it follows once
-// its script is there, from the empty track it would start from anyway.
-const ShareBar = lazy(() => import('./ShareBar').then(({ ShareBar }) => ({ default: ShareBar })));
+import { ShareBar } from './ShareBar';
 
 /** The card, whose rows move as rows come and go; in browsers the move is played around it. */
 export function ResultSurface({ children }: { children: ReactNode }) {
@@ -33,27 +29,18 @@ export function FinalLine({ control }: { control: Control<CalculatorFields> }) {
   return (
     <View style={figureStyles.final}>
       <FinalRow control={control} color={finalTone} style={finalPriceStyle} />
-      <Suspense fallback={<View style={styles.emptyBar} />}>
-        <ShareBar control={control} />
-      </Suspense>
+      <ShareBar control={control} />
     </View>
   );
 }
 
-const styles = StyleSheet.create((theme) => ({
+const styles = StyleSheet.create({
   surface: {
     alignSelf: 'stretch',
   },
   colorChange: {
     _web: { transitionProperty: 'color', transitionDuration: '300ms' },
   },
-  // The bar's empty track, while its script is on the way.
-  emptyBar: {
-    height: sizes.barHeight,
-    marginTop: spacings.xs / 2,
-    borderRadius: sizes.barHeight,
-    backgroundColor: theme.colors.formBackground,
-  },
-}));
+});
 
 const finalPriceStyle = [figureStyles.finalPrice, styles.colorChange];

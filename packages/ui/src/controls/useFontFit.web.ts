@@ -97,7 +97,7 @@ function fit(entry: Fitted) {
     entry.lastFullWidth = natural;
     entry.report.current?.(natural);
   }
-  const room = roomOf(entry);
+  const room = roomOf(entry, natural);
   if (room !== undefined && room > 0) {
     // Text width grows in proportion to the font size, so one measurement gives the size that fits.
     write(
@@ -110,19 +110,28 @@ function fit(entry: Fitted) {
   }
 }
 
-function roomOf(entry: Fitted): number | undefined {
-  const room = entry.fixedBox ? entry.box?.width : entry.room;
-  const { box, holderWidth } = entry;
-  const overflows = box !== undefined && holderWidth !== undefined && box.width > holderWidth + tolerance;
-  return overflows ? Math.min(room ?? Infinity, holderWidth) : room;
+/**
+ * The width inside the holder when the text at full size is wider than it (a word longer than its
+ * line). The observer reports a holder a frame after its text, so a holder that only follows its text
+ * can look too narrow for a text that just grew: that case is measured now, which is rare.
+ */
+function holderLimit(entry: Fitted, natural: number): number | undefined {
+  const { box, holderWidth, holder } = entry;
+  if (!box || !holder || holderWidth === undefined || box.width <= holderWidth + tolerance) return undefined;
+  const style = getComputedStyle(holder);
+  const inside = holder.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  entry.holderWidth = inside;
+  return natural > inside + 1 ? inside : undefined;
 }
 
-// A holder that grows often only follows its text, so only a text wider than its holder is news
-// here; room that comes free around a shrunk text is found again when the window changes size.
+function roomOf(entry: Fitted, natural: number): number | undefined {
+  const room = entry.fixedBox ? entry.box?.width : entry.room;
+  const limit = holderLimit(entry, natural);
+  return limit === undefined ? room : Math.min(room ?? Infinity, limit);
+}
+
 function learnHolder(entry: Fitted, width: number) {
   entry.holderWidth = width;
-  // A text wider than what holds it (a word longer than its line) is limited by the holder.
-  if (entry.box && entry.box.width > width + tolerance) entry.room = Math.min(entry.room ?? Infinity, width);
 }
 
 /**
@@ -147,9 +156,11 @@ function learn(entry: Fitted, width: number) {
   const previous = entry.box;
   entry.box = { width, size, natural };
   if (entry.fixedBox && previous && size < previous.size && width < previous.width - tolerance) {
-    // It narrowed with its text: the holder itself follows the text, and its width before was the room.
+    // It narrowed with its text: the holder itself follows the text, so its width before was only
+    // the text's own, not the room. Lay the text out at full size again to learn the room.
     entry.fixedBox = false;
-    entry.room = previous.width;
+    entry.room = undefined;
+    write(entry, null);
     return;
   }
   if (natural > width + tolerance) {
@@ -161,9 +172,6 @@ function learn(entry: Fitted, width: number) {
   } else if (entry.room !== undefined && width > entry.room + tolerance) {
     // Room came free beyond what was known.
     entry.room = undefined;
-  }
-  if (entry.holderWidth !== undefined && width > entry.holderWidth + tolerance) {
-    entry.room = Math.min(entry.room ?? Infinity, entry.holderWidth);
   }
 }
 
