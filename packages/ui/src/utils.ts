@@ -20,3 +20,4 @@ export { floatingPoint } from './utils/floatingPoint';
 export { adjust, type Adjustments } from './utils/adjust';
 export { isAtLeast } from './utils/isAtLeast';
 export { capDecimal } from './controls/DecimalInputView/useDecimalFormatter';
+export { loadOnce } from './utils/loadOnce';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 
-import { loadOnce } from './loadOnce';
 import type { ListScreenProps } from './RecycledListScreen';
+import { loadOnce } from '../utils/loadOnce';
 
 export type { ListScreenProps, ScreenListOptions } from './RecycledListScreen';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { loadOnce } from './loadOnce';
 import type * as MenusModule from './menus';
+import { loadOnce } from '../utils/loadOnce';
 
 type Menus = typeof MenusModule;
 
