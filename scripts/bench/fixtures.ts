@@ -3,8 +3,9 @@ export const storageKey = 'tinybase-storage';
 const presets = [15, 20, 25, 30, 40, 50, 60, 70];
 
 /**
- * A stored record of `count` saved calculations, the onboarding done. Prices, discounts and
- * taxes vary so that no two neighbouring cards look alike; ids and dates rise together.
+ * A stored record of `count` saved calculations, the onboarding done, with the language and the
+ * currency a first launch stores. Prices, discounts and taxes vary so that no two neighbouring
+ * cards look alike; ids and dates rise together.
  */
 export function savedRecord(count: number, now: number = Date.now()): string {
   const rows: Record<string, Record<string, string | number | boolean>> = {};
@@ -26,6 +27,6 @@ export function savedRecord(count: number, now: number = Date.now()): string {
       schemaVersion: 2,
     };
   }
-  const values = { onboardingCompleted: true, firstLaunchDate: now, locale: 'en', launchCount: 1 };
+  const values = { onboardingCompleted: true, firstLaunchDate: now, locale: 'en', currency: 'USD', launchCount: 1 };
   return JSON.stringify([count > 0 ? { discounts: rows } : {}, values]);
 }
