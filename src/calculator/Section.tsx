@@ -66,6 +66,9 @@ const SectionTitle = memo(function SectionTitle({
   control: Control<CalculatorFields>;
   title: string;
 }) {
+  // The title's move is played in browsers when its view draws again: kept from the compiler's memo,
+  // the view would stay as it was while the error arrives beside it.
+  'use no memo';
   const formState = useFormState({ control, name, exact: true });
   const message = control.getFieldState(name, formState).error?.message;
   return (

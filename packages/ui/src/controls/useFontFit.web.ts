@@ -28,6 +28,10 @@ type Fitted = {
   holder: HTMLElement | null;
   holderWidth?: number;
   lastFullWidth?: number;
+  /** The order of the last reports of the text's box and of its holder, and the frames since the box's. */
+  boxAt?: number;
+  holderAt?: number;
+  framesSinceBox?: number;
 };
 
 const fitted = new Map<HTMLElement, Fitted>();
@@ -35,6 +39,7 @@ const held = new Map<HTMLElement, Set<Fitted>>();
 let observer: ResizeObserver | null = null;
 let frame: number | null = null;
 const due = new Set<Fitted>();
+let reports = 0;
 
 let context: CanvasRenderingContext2D | null | undefined;
 // Widths per font and text; a keystroke measures one new text, the others are known.
@@ -97,7 +102,7 @@ function fit(entry: Fitted) {
     entry.lastFullWidth = natural;
     entry.report.current?.(natural);
   }
-  const room = roomOf(entry, natural);
+  const room = roomOf(entry);
   if (room !== undefined && room > 0) {
     // Text width grows in proportion to the font size, so one measurement gives the size that fits.
     write(
@@ -111,27 +116,35 @@ function fit(entry: Fitted) {
 }
 
 /**
- * The width inside the holder when the text at full size is wider than it (a word longer than its
- * line). The observer reports a holder a frame after its text, so a holder that only follows its text
- * can look too narrow for a text that just grew: that case is measured now, which is rare.
+ * The holder's width when the text is wider than it. The observer reports a holder a frame after its
+ * text, so a holder that only follows its text looks too narrow for a text that just grew: it limits
+ * the text once it has reported since, or has stayed as it was for two frames.
  */
-function holderLimit(entry: Fitted, natural: number): number | undefined {
-  const { box, holderWidth, holder } = entry;
-  if (!box || !holder || holderWidth === undefined || box.width <= holderWidth + tolerance) return undefined;
-  const style = getComputedStyle(holder);
-  const inside = holder.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-  entry.holderWidth = inside;
-  return natural > inside + 1 ? inside : undefined;
+function holderLimit(entry: Fitted): number | undefined {
+  const { box, holderWidth } = entry;
+  if (!box || holderWidth === undefined || box.width <= holderWidth + tolerance) return undefined;
+  if ((entry.holderAt ?? 0) > (entry.boxAt ?? 0) || (entry.framesSinceBox ?? 0) >= 2) {
+    // The holder holds: its width is the room from now on, as a cut text's box is.
+    entry.room = Math.min(entry.room ?? Infinity, holderWidth);
+    return holderWidth;
+  }
+  schedule(entry);
+  return undefined;
 }
 
-function roomOf(entry: Fitted, natural: number): number | undefined {
+function roomOf(entry: Fitted): number | undefined {
   const room = entry.fixedBox ? entry.box?.width : entry.room;
-  const limit = holderLimit(entry, natural);
+  const limit = holderLimit(entry);
   return limit === undefined ? room : Math.min(room ?? Infinity, limit);
 }
 
+// A holder that grows often only follows its text, so only a text wider than its holder is news
+// here; room that comes free around a shrunk text is found again when the window changes size.
 function learnHolder(entry: Fitted, width: number) {
   entry.holderWidth = width;
+  entry.holderAt = ++reports;
+  // A text wider than what holds it (a word longer than its line) is limited by the holder.
+  if (entry.box && entry.box.width > width + tolerance) entry.room = Math.min(entry.room ?? Infinity, width);
 }
 
 /**
@@ -155,12 +168,15 @@ function learn(entry: Fitted, width: number) {
   const natural = (naturalWidth(entry) * size) / entry.fullSize;
   const previous = entry.box;
   entry.box = { width, size, natural };
+  entry.boxAt = ++reports;
+  entry.framesSinceBox = 0;
   if (entry.fixedBox && previous && size < previous.size && width < previous.width - tolerance) {
-    // It narrowed with its text: the holder itself follows the text, so its width before was only
-    // the text's own, not the room. Lay the text out at full size again to learn the room.
+    // It narrowed with its text: the holder itself follows the text. Its width before was the room,
+    // unless it only hugged the text then: that room is not known, so lay the text out at full size.
     entry.fixedBox = false;
-    entry.room = undefined;
-    write(entry, null);
+    const hugged = previous.width <= previous.natural + slack + tolerance;
+    entry.room = hugged ? undefined : previous.width;
+    if (hugged) write(entry, null);
     return;
   }
   if (natural > width + tolerance) {
@@ -179,6 +195,7 @@ function runDue() {
   frame = null;
   const entries = [...due];
   due.clear();
+  for (const entry of entries) entry.framesSinceBox = (entry.framesSinceBox ?? 0) + 1;
   for (const entry of entries) if (fitted.get(entry.element) === entry) fit(entry);
 }
 
