@@ -29,7 +29,8 @@ async function saveCalculation(page: Page, price: string) {
   await priceField(page).focus();
   await page.keyboard.type(price);
   await page.getByRole('button', { name: '25%' }).click();
-  await expect(page.getByText('Discount (25%)')).toBeVisible();
+  // The row of the last calculation may still be fading out as a copy beside the new one.
+  await expect(page.getByText('Discount (25%)').first()).toBeVisible();
   await page.getByRole('button', { name: 'Clear' }).click();
   await expect(priceField(page)).toHaveValue('');
 }
