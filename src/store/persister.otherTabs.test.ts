@@ -1,5 +1,6 @@
 import { createStore } from 'tinybase/with-schemas';
 
+import { savedRow } from '@/test-utils/records';
 import { createSharedStorage } from '@/test-utils/sharedStorage';
 
 import { createKeyValuePersister } from './persister';
@@ -79,14 +80,6 @@ type Case = {
   /** Whether each tab sees the other's writes at once, not only with their events. */
   consistent?: boolean;
 };
-
-const savedRow = (price: string, createdAt: number): Cells => ({
-  price,
-  discount: '25',
-  isDraft: false,
-  createdAt,
-  schemaVersion: 2,
-});
 
 const cases: Case[] = [
   {

@@ -1,18 +1,13 @@
 import { createStore } from 'tinybase/with-schemas';
 
+import { savedRow } from '@/test-utils/records';
+
 import { addTombstones, mergeRecord, type MergedStore, type PlainContent } from './recordMerge';
 import { tablesSchema, valuesSchema } from './schema';
 import { isOwnRow } from './useAppStore';
 
 type Cells = Record<string, unknown>;
 
-const savedRow = (price: string, createdAt: number): Cells => ({
-  price,
-  discount: '25',
-  isDraft: false,
-  createdAt,
-  schemaVersion: 2,
-});
 const encodeRow = (rowId: string, row: unknown) => `${JSON.stringify(rowId)}:${JSON.stringify(row)}`;
 
 /** Merges `theirs` into a store holding `ours`, as last synced with `synced`, after `deleted` here. */

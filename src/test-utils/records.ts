@@ -39,3 +39,12 @@ export const migratedRow = {
   originalTaxedPrice: 80,
   finalPrice: 60,
 };
+
+/** A calculation saved by the current version at 25 % off, as the stored record holds it. */
+export const savedRow = (price: string, createdAt: number) => ({
+  price,
+  discount: '25',
+  isDraft: false,
+  createdAt,
+  schemaVersion: 2,
+});
