@@ -26,4 +26,6 @@ export type OtherTabs = {
   announceDeleted(rows: DeletedRow[]): void;
   /** Calls `listener` with the saved rows another tab deleted; returns what stops it. */
   onDeleted(listener: (rows: DeletedRow[]) => void): () => void;
+  /** Lets go of the page's listeners and the channel to the other tabs. */
+  close(): void;
 };

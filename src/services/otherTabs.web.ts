@@ -48,5 +48,10 @@ export function createOtherTabs(key: string): OtherTabs | undefined {
       channel.addEventListener('message', onMessage);
       return () => channel.removeEventListener('message', onMessage);
     },
+    close() {
+      window.removeEventListener('pagehide', leave);
+      window.removeEventListener('pageshow', stay);
+      channel?.close();
+    },
   };
 }

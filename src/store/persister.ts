@@ -31,7 +31,7 @@ export type PersisterOptions = {
   /**
    * The other writers of the record (the other tabs of a browser). Given them, the persister
    * follows their writes and merges the record into the store before it writes again, all under
-   * their common lock.
+   * their common lock. They are closed with the persister.
    */
   otherTabs?: OtherTabs;
   /** Rows each writer keeps to itself and never takes from another (the draft). */
@@ -362,6 +362,7 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     destroy: () => {
       destroyed = true;
       stops.splice(0).forEach((stop) => stop());
+      otherTabs?.close();
       return persister.destroy();
     },
   }) as unknown as KeyValuePersister<Schemas>;

@@ -88,6 +88,7 @@ export function createSharedStorage(initial: Record<string, string> = {}, { lock
           own.deleted.add(listener);
           return () => own.deleted.delete(listener);
         },
+        close: () => undefined,
       },
       timing: {
         afterFrame: (write) => void frame.push(write),
