@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fonts, themes } from '@savolo/ui/utils';
 
 import appConfig, { backgrounds, fontFamilies } from './app.config';
+import { treeShaking } from './scripts/bench/build';
 
 const root = __dirname;
 const config = appConfig({ config: {}, projectRoot: root, staticConfig: null, packageJsonPath: null } as never);
@@ -61,5 +62,34 @@ describe('app config', () => {
         'android.permission.SYSTEM_ALERT_WINDOW',
       ]),
     );
+  });
+
+  it('tree-shakes every bundle a build ships as the web build does', () => {
+    const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
+    const settings = Object.entries(treeShaking).map(([name, value]) => `${name}=${value}`);
+    const eas = JSON.parse(read('eas.json')) as {
+      build: Record<string, { developmentClient?: boolean; env?: Record<string, string> }>;
+    };
+    const released = Object.entries(eas.build).filter(
+      ([name, profile]) => name !== 'base' && !profile.developmentClient,
+    );
+    expect(released.map(([name]) => name)).toEqual(expect.arrayContaining(['preview', 'beta', 'production']));
+    for (const [name, profile] of released) {
+      expect({ name, env: profile.env }).toEqual({ name, env: expect.objectContaining(treeShaking) });
+    }
+    const scripts = (JSON.parse(read('package.json')) as { scripts: Record<string, string> }).scripts;
+    const exports = [
+      scripts['build:web'] ?? '',
+      ...read('.ci/run')
+        .split('\n')
+        .filter((line) => /expo export --platform (android|ios)/.test(line)),
+    ];
+    expect(exports).toHaveLength(3);
+    for (const command of exports) {
+      expect({ command, settings: settings.filter((setting) => command.includes(setting)) }).toEqual({
+        command,
+        settings,
+      });
+    }
   });
 });

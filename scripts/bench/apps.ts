@@ -59,7 +59,13 @@ export async function buildApps(options: Options, temp: string): Promise<Builds>
       if (cwd === projectRoot) await finishExport(web);
     }
     if (android) {
-      const ms = await exportBundle(cwd, 'android', android, path.join(logs, `${name}-android.log`));
+      // As a store build makes it: tree-shaken like Savolo's store profiles, and with the maps
+      // written beside the bytecode (Gradle's Hermes step keeps the debug tables out of the
+      // bytecode that way); the blank app keeps the template's settings.
+      const ms = await exportBundle(cwd, 'android', android, path.join(logs, `${name}-android.log`), {
+        sourceMaps: true,
+        env: cwd === projectRoot ? treeShaking : undefined,
+      });
       log(`${name}: Android export in ${(ms / 1000).toFixed(0)} s`);
     }
   };

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 export type Platform = 'web' | 'android';
 
-/** What Savolo's own web build sets (its `build:web` script): Expo's tree shaking. */
+/** What Savolo's own builds set (`build:web`, the store profiles in `eas.json`): Expo's tree shaking. */
 export const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 /** Runs `expo export` for one platform of the project in `cwd`; its output goes to `logFile`. */
