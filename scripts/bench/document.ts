@@ -175,9 +175,11 @@ question: the frame that paints it.
   loaded the most, the bytes of generated code that the source maps give to each of the named
   heavy libraries (\`scripts/bench/libraries.ts\`).
 - **Bundle sizes**: the sum of \`zlib.gzipSync\` (default level) over every \`.js\` file of the
-  web export, and the size of the \`.hbc\` files of \`expo export --platform android\`. The
-  Android line's goal keeps the bytecode no larger, against the blank app, than when the goals
-  were set.
+  web export, and the size of the \`.hbc\` files of \`expo export --platform android
+  --source-maps\` (with the maps beside it, the bytecode holds no debug tables, as in the store
+  builds, whose Hermes step writes its map apart too); Savolo's export is tree-shaken as its store
+  build profiles make it, the blank app's as its template makes it. The Android line's goal keeps
+  the bytecode no larger, against the blank app, than when the goals were set.
 ${profileText(profiles)}${kept}`;
 }
 

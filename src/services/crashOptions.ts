@@ -31,7 +31,11 @@ export function crashReportingOptions({
 }
 
 /** Sends what the logger reports at the error level. */
-export function reportLogged(sentry: SentryModule, message: string, details: unknown[]) {
+export function reportLogged(
+  sentry: Pick<SentryModule, 'captureException' | 'captureMessage'>,
+  message: string,
+  details: unknown[],
+) {
   const error = details.find((detail): detail is Error => detail instanceof Error);
   if (error) sentry.captureException(error, { extra: { message } });
   else sentry.captureMessage(message, 'error');

@@ -1,16 +1,18 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports, not the namespace: a namespace object keeps every export of the client (the
+// browser's replay and feedback among them) in the phones' bundle.
+import { captureException, captureMessage, init, reactNavigationIntegration, wrap } from '@sentry/react-native';
 
 import { crashReportingOptions, reportLogged } from './crashOptions';
 import { environment } from './environment';
 import { setErrorReporter } from './logger';
 
 // On phones the client starts with the process, so that its native crash handler does too.
-const navigationIntegration = Sentry.reactNavigationIntegration();
+const navigationIntegration = reactNavigationIntegration();
 
 export function startCrashReporting({ isPreRelease }: { isPreRelease: boolean }) {
-  Sentry.init(crashReportingOptions({ isPreRelease, navigation: navigationIntegration }));
+  init(crashReportingOptions({ isPreRelease, navigation: navigationIntegration }));
   if (environment.crashReporting.dsn) {
-    setErrorReporter((message, details) => reportLogged(Sentry, message, details));
+    setErrorReporter((message, details) => reportLogged({ captureException, captureMessage }, message, details));
   }
 }
 
@@ -21,4 +23,4 @@ export function registerNavigation(container: Parameters<typeof navigationIntegr
   navigationIntegration.registerNavigationContainer(container);
 }
 
-export const wrapRoot = Sentry.wrap;
+export const wrapRoot = wrap;

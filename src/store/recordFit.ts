@@ -1,4 +1,4 @@
-import { createStore } from 'tinybase/with-schemas';
+import { createStore } from 'tinybase/store/with-schemas';
 
 import type { PlainContent } from './recordCodec';
 

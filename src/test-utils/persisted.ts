@@ -1,5 +1,5 @@
 import { Status } from 'tinybase/persisters/with-schemas';
-import { createStore } from 'tinybase/with-schemas';
+import { createStore } from 'tinybase/store/with-schemas';
 
 import { createKeyValuePersister } from '@/store/persister';
 import { tablesSchema, valuesSchema } from '@/store/schema';
