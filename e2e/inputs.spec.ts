@@ -167,3 +167,52 @@ test('the focused price pulses by a CSS animation, which stops when it loses foc
   await expect.poll(pulse).toMatch(/^none /);
   await expect(row).toHaveCSS('opacity', '1');
 });
+
+// While any animation runs, the browser draws on every frame and a key's change waits for the next
+// one; the pulse is the only motion that may run through typing.
+test('keys typed into the price start no animation and leave only the pulse running', async ({ page }) => {
+  await seed(page, returningUser({ inputType: 'pill', taxEnabled: true }));
+  await openApp(page, '/', page.getByLabel('Original price'));
+  const price = page.getByLabel('Original price', { exact: true }).first();
+  await typeInto(page, 'Original price', '9');
+  await page.getByRole('button', { name: '20%' }).click();
+  await typeInto(page, 'Tax', '8');
+  await expect(page.getByText('Discount (20%)')).toBeVisible();
+  await price.focus();
+
+  const running = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .map((animation) =>
+          animation instanceof CSSAnimation
+            ? animation.animationName
+            : animation instanceof CSSTransition
+              ? `transition of ${animation.transitionProperty}`
+              : 'script animation',
+        ),
+    );
+  // The rows' fades and the bar's first fill end; the pulse stays.
+  await expect.poll(running).toEqual(['savolo-pulse']);
+
+  await page.evaluate(() => {
+    const started: string[] = [];
+    document.addEventListener('transitionrun', (event) => started.push(`transition of ${event.propertyName}`), true);
+    document.addEventListener('animationstart', (event) => started.push(event.animationName), true);
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      started.push('script animation');
+      return animate.apply(this, args);
+    };
+    Object.assign(window, { started });
+  });
+
+  const keys = ['1', '2', '3', '4', '5', '6', 'Backspace', 'Backspace', '7'];
+  for (const key of keys) await page.keyboard.press(key);
+  await expect(price).toHaveValue('912347');
+  await expect(page.getByTestId('final-price')).toHaveText(/\d/);
+
+  expect(await page.evaluate(() => (window as unknown as { started: string[] }).started)).toEqual([]);
+  expect(await running()).toEqual(['savolo-pulse']);
+});
