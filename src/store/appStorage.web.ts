@@ -16,12 +16,19 @@ export const appStorage: KeyValueStorage = {
 // store's last save: it must not wait for a frame).
 let leaving = false;
 
+// A write left waiting longer than this goes out even while the page keeps drawing.
+const longestWait = 100;
+
 /**
- * The changes of one frame are written together once it has been painted, so a keystroke shows
- * before the record is written; at once when the page is hidden or closed.
+ * The changes made until the page is next idle are written together: after the frame that shows
+ * them has been painted, so a keystroke shows before the record is written, or at once when the
+ * page has nothing to draw; at once too when the page is hidden or closed.
  */
 export const saveTiming: SaveTiming = {
-  afterFrame: (write) => requestAnimationFrame(() => setTimeout(write, 0)),
+  afterFrame: (write) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: longestWait });
+    else requestAnimationFrame(() => setTimeout(write, 0));
+  },
   isHidden: () => leaving || document.visibilityState === 'hidden',
   onLeave(write) {
     const onVisibility = () => {

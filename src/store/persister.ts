@@ -38,8 +38,8 @@ export type PersisterOptions = {
   ownRow?: OwnRow;
   /**
    * When writes go out; without it each change is written at once. With it, changes made one
-   * after another (keystrokes) are written together: once the frame that shows them has been
-   * drawn, and at once while the page is hidden or going away.
+   * after another (keystrokes) are written together: once the page is idle (the frame that shows
+   * them drawn), and at once while the page is hidden or going away.
    */
   timing?: SaveTiming;
   /** Told, after each load, whether saving is off for the rest of the run. */
@@ -50,7 +50,7 @@ export type PersisterOptions = {
 
 /** The page's frames and visibility, as the persister's timing of writes needs them. */
 export type SaveTiming = {
-  /** Runs `write` once the frame now being drawn is on the screen. */
+  /** Runs `write` once the page is idle: after the frame now being drawn, if one is. */
   afterFrame: (write: () => void) => void;
   /** Calls `write` whenever the page is hidden or left, until the returned function is called. */
   onLeave: (write: () => void) => () => void;
@@ -335,7 +335,8 @@ export function createKeyValuePersister<Schemas extends OptionalSchemas>(
     for (const [tableId, rows] of Object.entries(changedCells)) {
       // A whole table gone: the next write encodes everything again.
       if (rows == null) encodeAll = true;
-      else pending[0][tableId] = { ...pending[0][tableId], ...rows };
+      // Added to in place: a copy would cost every row changed since the last write, at each change.
+      else Object.assign((pending[0][tableId] ??= {}), rows);
     }
     Object.assign(pending[1], changedValues);
     if (tabs?.isApplying()) return;
