@@ -128,7 +128,10 @@ export function useCalculatorForm() {
     }, [addDraftIfNone, draftId]),
   );
 
+  // Reads the draft from the store rather than from the render, so that the header's Clear stays the
+  // same function when the draft appears (the start's own render then need not redraw the header).
   const clear = useCallback(async () => {
+    const draftId = liveDraftId();
     const valid = await form.trigger(['price', 'discount', 'tax']);
     // A second press may have saved this row already while the validation ran.
     if (valid && isDraftRow(discounts, draftId)) {
@@ -164,7 +167,7 @@ export function useCalculatorForm() {
     // The keys typed since the last write and the calculation just saved go out together, now.
     void storeNow();
     trackEvent('discountCleared');
-  }, [currentTax, discounts, draftId, form, liveDraftId]);
+  }, [currentTax, discounts, form, liveDraftId]);
 
   const switchTax = useCallback(() => {
     switchTaxEnabled();

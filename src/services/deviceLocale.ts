@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import { currencyByRegion } from './currencyByRegion';
+import { preferredLocale } from './preferredLocale';
 
 export type DeviceLocale = { languageCode?: string; currencyCode?: string };
 
@@ -9,7 +8,7 @@ export type DeviceLocale = { languageCode?: string; currencyCode?: string };
  */
 function readDeviceLocale(): DeviceLocale {
   try {
-    const [first] = getLocales();
+    const first = preferredLocale();
     if (!first) return {};
     const region = first.regionCode?.toUpperCase();
     return {

@@ -3,6 +3,8 @@ import type { CellOrUndefined, Row, Value, ValueOrUndefined } from 'tinybase/wit
 
 import { constants } from './constants';
 import { exportHistory, importHistoryStored } from './historyTransfer';
+import { withTotals } from './metrics';
+import { withSavedList } from './queries';
 import { highestRowId, nextRowId } from './rowIds';
 import { whenStored } from './savingState';
 import type { Schemas, TableId, ValueId } from './schema';
@@ -25,6 +27,8 @@ export type SavedDiscount = { rowId: string; createdAt: number };
 /** The saved calculations, newest first. */
 export function useDiscounts(): SavedDiscount[] {
   const queries = typed.useQueries();
+  // Defined before the hook below reads it; a no-op once done.
+  if (queries) withSavedList(queries);
   const rowIds = typed.useResultRowIds(constants.queries.discounts);
   // A saved row keeps its creation time, so the list changes only when its ids do; reading the
   // times one by one spares a copy of the whole result table on every render.
@@ -68,6 +72,8 @@ export function useLastUsedTax(): string | undefined {
 
 /** A metric's current result, 0 while it has none (as for an empty table). */
 export function useMetricValue(metricId: MetricId): number {
+  const metrics = typed.useMetrics();
+  if (metrics && metricId !== constants.metrics.saveCount) withTotals(metrics);
   return typed.useMetric(metricId) ?? 0;
 }
 

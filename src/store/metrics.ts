@@ -21,10 +21,20 @@ const dealTexts = (getCell: GetCell) => ({
   tax: getCell('tax'),
 });
 
-/** The row count and the two totals of the saved calculations. */
+/** The row count, which the calculator's first frame reads; the totals follow in `withTotals`. */
 export function createAppMetrics(store: AppStore) {
-  return createMetrics(store)
-    .setMetricDefinition(metrics.saveCount, table.discounts, 'sum', () => 1)
+  return createMetrics(store).setMetricDefinition(metrics.saveCount, table.discounts, 'sum', () => 1);
+}
+
+export type AppMetrics = ReturnType<typeof createAppMetrics>;
+
+/**
+ * The two totals of the saved calculations, defined once: each runs the deal's arithmetic over every
+ * saved row, and only the history shows them, so a start does not pay for them before its first frame.
+ */
+export function withTotals(appMetrics: AppMetrics): AppMetrics {
+  if (appMetrics.hasMetric(metrics.totalPrice)) return appMetrics;
+  return appMetrics
     .setMetricDefinition(metrics.totalDiscount, table.discounts, 'sum', (getCell) => {
       if (getCell('isDraft')) return 0;
       const { savedAmount } = dealMath(dealTexts(getCell));
@@ -36,5 +46,3 @@ export function createAppMetrics(store: AppStore) {
       return safeNumber(originalTaxedPrice);
     });
 }
-
-export type AppMetrics = ReturnType<typeof createAppMetrics>;

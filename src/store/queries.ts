@@ -5,13 +5,9 @@ import type { AppStore } from './store';
 
 const { table, queries } = constants;
 
-/** The three named views of the discounts table that screens follow. */
+/** The draft and the last used tax, which the calculator's first frame reads; the list follows in `withSavedList`. */
 export function createAppQueries(store: AppStore) {
   return createQueries(store)
-    .setQueryDefinition(queries.discounts, table.discounts, ({ select, where }) => {
-      select('createdAt');
-      where('isDraft', false);
-    })
     .setQueryDefinition(queries.draftId, table.discounts, ({ select, where }) => {
       select('createdAt');
       where('isDraft', true);
@@ -25,3 +21,12 @@ export function createAppQueries(store: AppStore) {
 }
 
 export type AppQueries = ReturnType<typeof createAppQueries>;
+
+/** The saved calculations for the history's list, defined once, when first needed. */
+export function withSavedList(appQueries: AppQueries): AppQueries {
+  if (appQueries.hasQuery(queries.discounts)) return appQueries;
+  return appQueries.setQueryDefinition(queries.discounts, table.discounts, ({ select, where }) => {
+    select('createdAt');
+    where('isDraft', false);
+  });
+}

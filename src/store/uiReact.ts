@@ -13,6 +13,7 @@ export const {
   useDelCellCallback,
   useDelRowCallback,
   useMetric,
+  useMetrics,
   useQueries,
   useResultRowIds,
   useResultTable,

@@ -66,7 +66,9 @@ describe('useAppStore', () => {
       finalPrice: 80,
     });
     expect(memory.record(storageKey)[1]).toEqual(expect.objectContaining(version1Values));
-    expect(result.current.queries?.getResultRowIds('discounts')).toEqual(['0']);
+    // The history's list and totals are made once the first frame is out of the way.
+    await waitFor(() => expect(result.current.queries?.getResultRowIds('discounts')).toEqual(['0']));
+    expect(result.current.metrics?.getMetric('totalPrice')).toBe(100);
     expect(sent).not.toHaveBeenCalled();
     unmount();
   });

@@ -6,10 +6,10 @@ import { createOtherTabs } from '@/services/otherTabs';
 import { appStorage, saveTiming } from './appStorage';
 import { constants } from './constants';
 import { setInitialData } from './initialData';
-import { createAppMetrics, type AppMetrics } from './metrics';
+import { createAppMetrics, type AppMetrics, withTotals } from './metrics';
 import { migrations, registry } from './migrations';
 import { createKeyValuePersister, type KeyValuePersister, type KeyValueStorage, type SaveTiming } from './persister';
-import { createAppQueries, type AppQueries } from './queries';
+import { createAppQueries, type AppQueries, withSavedList } from './queries';
 import { setSavingProblem, setWriteNow, useSavingProblem } from './savingState';
 import type { Schemas } from './schema';
 import { type AppStore, storeWithSchema } from './store';
@@ -72,6 +72,28 @@ function startStore(storage: KeyValueStorage, timing: SaveTiming | undefined): S
   return { store, queries: createAppQueries(store), metrics: createAppMetrics(store), persister, loadedAtOnce };
 }
 
+/**
+ * Runs `task` at the first idle moment after the next frame (or after two seconds at the latest);
+ * returns what calls it off.
+ */
+function afterFirstFrame(task: () => void): () => void {
+  let cancel = () => {};
+  const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') {
+        const idle = requestIdleCallback(task, { timeout: 2000 });
+        cancel = () => cancelIdleCallback(idle);
+      } else {
+        const later = setTimeout(task, 200);
+        cancel = () => clearTimeout(later);
+      }
+    });
+    cancel = () => clearTimeout(timer);
+  });
+  cancel = () => cancelAnimationFrame(frame);
+  return () => cancel();
+}
+
 async function finishStart({ store, persister, loadedAtOnce }: Started) {
   try {
     if (!loadedAtOnce) await persister.load([{}, {}]);
@@ -104,12 +126,18 @@ export function useAppStore(
     const { persister, queries, metrics, loadedAtOnce } = started;
     let live = true;
     setWriteNow(persister.writeNow);
+    // The history's list and totals, ready before it is opened (they are made on first use too).
+    const cancelLater = afterFirstFrame(() => {
+      if (queries) withSavedList(queries);
+      if (metrics) withTotals(metrics);
+    });
     void finishStart(started).finally(() => {
       // Whatever failed, the app must not wait for ever behind the launch screen.
       if (live && !loadedAtOnce) setIsLoaded(true);
     });
     return () => {
       live = false;
+      cancelLater();
       setWriteNow(undefined);
       void persister.destroy();
       queries?.destroy();
