@@ -203,3 +203,34 @@ test('at desktop width the pickers keep the content width of the calculator', as
     expect(Math.abs(box!.x + box!.width / 2 - 720), `${path} is centred`).toBeLessThan(2);
   }
 });
+
+test.describe('fonts that arrive after the first frame', () => {
+  test.use({ viewport: { width: 320, height: 640 }, serviceWorkers: 'block' });
+
+  // The labels are first fitted with the fallback's widths; the real font is wider, and a label cut
+  // at the same width either way must still be fitted again once it is in.
+  test('leave no text cut once they are in', async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\.(ttf|otf|woff2?)(\?|$)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/manifest.webmanifest');
+    await page.evaluate(
+      ({ key, record }) => localStorage.setItem(key, JSON.stringify(record)),
+      { key: storageKey, record: returningUser({ locale: 'it', currency: 'RSD', inputType: 'pill' }) },
+    );
+    // The page's load event waits for the fonts.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId('final-price')).toBeVisible();
+    // Time for the labels to be fitted with the fallback font's widths (settling would wait for the fonts).
+    await page.waitForTimeout(500);
+    release();
+    await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
+    await settled(page);
+    expect(await overflowingTexts(page)).toEqual([]);
+  });
+});

@@ -102,6 +102,19 @@ function fit(entry: Fitted) {
     entry.lastFullWidth = natural;
     entry.report.current?.(natural);
   }
+  if (
+    !entry.fixedBox &&
+    entry.room === undefined &&
+    entry.box &&
+    entry.applied === null &&
+    natural > entry.box.width + tolerance
+  ) {
+    // Laid out at full size again (after a resize or a font's arrival), the text is wider than its
+    // box: a box that keeps its width is not reported again, so two frames without a report make
+    // that width the room.
+    if ((entry.framesSinceBox ?? 0) >= 2) entry.room = entry.box.width;
+    else schedule(entry);
+  }
   const room = roomOf(entry);
   if (room !== undefined && room > 0) {
     // Text width grows in proportion to the font size, so one measurement gives the size that fits.
@@ -228,7 +241,9 @@ function refitAll() {
     else {
       // A shrunk text whose box follows it reports its new room once laid out at full size.
       entry.room = undefined;
+      entry.framesSinceBox = 0;
       write(entry, null);
+      schedule(entry);
     }
   }
 }
