@@ -3,4 +3,4 @@ import '@savolo/ui/theme';
 import './src/shell/fonts';
 // Reads the address before the router does.
 import './src/shell/directLink';
-import 'expo-router/entry';
+import './src/shell/entry';
