@@ -219,10 +219,10 @@ test.describe('fonts that arrive after the first frame', () => {
       await route.continue();
     });
     await page.goto('/manifest.webmanifest');
-    await page.evaluate(
-      ({ key, record }) => localStorage.setItem(key, JSON.stringify(record)),
-      { key: storageKey, record: returningUser({ locale: 'it', currency: 'RSD', inputType: 'pill' }) },
-    );
+    await page.evaluate(({ key, record }) => localStorage.setItem(key, JSON.stringify(record)), {
+      key: storageKey,
+      record: returningUser({ locale: 'it', currency: 'RSD', inputType: 'pill' }),
+    });
     // The page's load event waits for the fonts.
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByTestId('final-price')).toBeVisible();
