@@ -1,0 +1,81 @@
+import { type Ref } from 'react';
+import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native-unistyles';
+
+import { isAndroid } from '@savolo/ui/utils';
+
+import { mediaBoxTransform } from './motion';
+import {
+  DotsRow,
+  layout,
+  MediaFrame,
+  SlideImage,
+  SlideInfo,
+  SlideLayout,
+  SlideLogo,
+  useMediaFrame,
+  videoAspectRatio,
+} from './SlideLayout';
+import type { Slide } from './slides';
+import { VideoPoster } from './VideoPoster';
+
+export type WelcomeStillProps = {
+  slides: Slide[];
+  /** Height of the paged area, the dots excluded. */
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
+};
+
+/**
+ * The first slide and the dots as the carousel shows them at rest, drawn without its motion
+ * libraries: a clip shows its first frame.
+ */
+export function WelcomeStill({ slides, height, style, ref }: WelcomeStillProps) {
+  const { width } = useWindowDimensions();
+  const { frame, shift } = useMediaFrame();
+  const [{ title, description, logo, image, video }] = slides;
+  const media = image ?? video;
+
+  return (
+    <View ref={ref} testID="welcome-still" style={style}>
+      <View style={[styles.page, { width, height }]}>
+        <SlideLayout title={title} focusable>
+          {logo ? <SlideLogo {...logo} /> : null}
+          {media ? (
+            <View
+              testID="media-box"
+              style={[layout.box, { transform: mediaBoxTransform(1, media.rotate ?? 0, !isAndroid) }, layout.shadow]}
+            >
+              <MediaFrame {...frame}>
+                {image ? <SlideImage source={image.source} width={frame.width} y={shift(image.y)} /> : null}
+                {video ? (
+                  <VideoPoster
+                    source={video.source}
+                    width={frame.width}
+                    height={frame.width / videoAspectRatio}
+                    y={shift(video.y)}
+                  >
+                    <View style={{ width: frame.width, height: frame.width / videoAspectRatio }} />
+                  </VideoPoster>
+                ) : null}
+              </MediaFrame>
+            </View>
+          ) : null}
+          <SlideInfo title={title} description={description} />
+        </SlideLayout>
+      </View>
+      <DotsRow>
+        {slides.map(({ key }, index) => (
+          <View key={key} style={[layout.dot, index === 0 ? styles.lit : styles.unlit]} />
+        ))}
+      </DotsRow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create((theme) => ({
+  page: { overflow: 'hidden' },
+  lit: { backgroundColor: theme.colors.primary },
+  unlit: { backgroundColor: theme.colors.formBackground },
+}));
