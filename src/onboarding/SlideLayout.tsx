@@ -74,11 +74,21 @@ export function SlideLogo({ source, y }: { source: ImageSourcePropType; y?: numb
 }
 
 /** A slide's picture at the frame's width, shifted by `y` (set for the regular phone's frame). */
-export function SlideImage({ source, width, y }: { source: ImageSourcePropType; width: number; y: number }) {
+export type SlideImageProps = {
+  source: ImageSourcePropType;
+  width: number;
+  y: number;
+  /** Called when the picture has loaded, or failed to. */
+  onSettled?: () => void;
+};
+
+export function SlideImage({ source, width, y, onSettled }: SlideImageProps) {
   return (
     <Image
       source={source}
       resizeMode="cover"
+      onLoad={onSettled}
+      onError={onSettled}
       style={{ width, height: width / imageAspectRatio, transform: [{ translateY: y }] }}
     />
   );

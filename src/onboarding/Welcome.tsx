@@ -1,5 +1,5 @@
 import { Redirect } from 'expo-router';
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet as NativeStyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { sizes, spacings } from '@savolo/ui/utils';
 
 import { slidesFor } from './slides';
 import { useCompleteOnboarding } from './useCompleteOnboarding';
-import { drawsStillFirst, handOverFocus, useWelcomeCarousel } from './useWelcomeCarousel';
+import { drawsStillFirst, handOverFocus, setCovered, useWelcomeCarousel } from './useWelcomeCarousel';
 import { WelcomeStill } from './WelcomeStill';
 
 export function Welcome() {
@@ -30,12 +30,13 @@ export function Welcome() {
   const complete = useCompleteOnboarding();
   const { height: windowHeight } = useWindowDimensions();
   const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const { Carousel, fetch } = useWelcomeCarousel();
+  const { Carousel, fetch, fetchAfterPaint } = useWelcomeCarousel();
   // Until the carousel has drawn itself, the still lies over it: presses are counted, not lost.
   const ready = useRef(!drawsStillFirst);
   const [stillShown, setStillShown] = useState(drawsStillFirst);
   const still = useRef<View>(null);
   const moving = useRef<View>(null);
+  useLayoutEffect(() => setCovered(moving.current, stillShown), [Carousel, stillShown]);
 
   // The footer sits on the bottom inset, or a margin where the device has none; keep the dots clear of it.
   const bottomInset = safeBottom > 0 ? safeBottom : spacings.lg;
@@ -61,6 +62,7 @@ export function Welcome() {
     if (heading.current > 0) carousel.current?.scrollTo({ index: heading.current, animated: true });
     // One frame with both drawn alike, so the page never shows the carousel still see-through.
     requestAnimationFrame(() => {
+      setCovered(moving.current, false);
       handOverFocus(still.current, moving.current);
       setStillShown(false);
     });
@@ -91,6 +93,7 @@ export function Welcome() {
             ref={still}
             slides={slides}
             height={height}
+            onPainted={fetchAfterPaint}
             style={Carousel ? NativeStyleSheet.absoluteFill : undefined}
           />
         ) : null}

@@ -14,6 +14,7 @@ jest.mock('expo-router', () => {
 
 let mockArrive: () => void = () => {};
 const mockFetch = jest.fn();
+const mockFetchAfterPaint = jest.fn();
 
 // As in a browser: the still first, the carousel once the test lets its script arrive.
 jest.mock('./useWelcomeCarousel', () => {
@@ -22,10 +23,11 @@ jest.mock('./useWelcomeCarousel', () => {
   return {
     drawsStillFirst: true,
     handOverFocus: () => {},
+    setCovered: () => {},
     useWelcomeCarousel: () => {
       const [Carousel, setCarousel] = useState(undefined);
       mockArrive = () => setCarousel(() => WelcomeCarousel);
-      return { Carousel, fetch: mockFetch };
+      return { Carousel, fetch: mockFetch, fetchAfterPaint: mockFetchAfterPaint };
     },
   };
 });
@@ -41,6 +43,7 @@ function arrive() {
 beforeEach(() => {
   jest.useFakeTimers();
   mockFetch.mockClear();
+  mockFetchAfterPaint.mockClear();
   storeWithSchema.setValues({ currency: 'EUR', locale: 'en', onboardingCompleted: false });
 });
 
@@ -63,6 +66,13 @@ describe('the welcome before its carousel has arrived', () => {
     expect(screen.queryByTestId('onboarding-carousel')).toBeNull();
     expect(screen.queryByTestId('video-view')).toBeNull();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  });
+
+  it.each(['load', 'error'])('asks for the carousel only once the poster has settled (%s)', (settled) => {
+    renderWithStore(<Welcome />);
+    expect(mockFetchAfterPaint).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('slide-poster', { includeHiddenElements: true }), settled);
+    expect(mockFetchAfterPaint).toHaveBeenCalledTimes(1);
   });
 
   it('gives way to the carousel on its first slide, leaving no second copy', () => {

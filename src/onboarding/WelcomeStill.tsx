@@ -1,10 +1,11 @@
-import { type Ref } from 'react';
+import { type Ref, useEffect } from 'react';
 import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { isAndroid } from '@savolo/ui/utils';
 
 import { mediaBoxTransform } from './motion';
+import { posterOf } from './posters';
 import {
   DotsRow,
   layout,
@@ -23,6 +24,8 @@ export type WelcomeStillProps = {
   slides: Slide[];
   /** Height of the paged area, the dots excluded. */
   height: number;
+  /** Called once the slide's picture is in, or at once when it has none. */
+  onPainted: () => void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<View>;
 };
@@ -31,11 +34,15 @@ export type WelcomeStillProps = {
  * The first slide and the dots as the carousel shows them at rest, drawn without its motion
  * libraries: a clip shows its first frame.
  */
-export function WelcomeStill({ slides, height, style, ref }: WelcomeStillProps) {
+export function WelcomeStill({ slides, height, onPainted, style, ref }: WelcomeStillProps) {
   const { width } = useWindowDimensions();
   const { frame, shift } = useMediaFrame();
   const [{ title, description, logo, image, video }] = slides;
   const media = image ?? video;
+  const pictured = image !== undefined || (video !== undefined && posterOf(video.source) !== undefined);
+  useEffect(() => {
+    if (!pictured) onPainted();
+  }, [pictured, onPainted]);
 
   return (
     <View ref={ref} testID="welcome-still" style={style}>
@@ -48,13 +55,16 @@ export function WelcomeStill({ slides, height, style, ref }: WelcomeStillProps) 
               style={[layout.box, { transform: mediaBoxTransform(1, media.rotate ?? 0, !isAndroid) }, layout.shadow]}
             >
               <MediaFrame {...frame}>
-                {image ? <SlideImage source={image.source} width={frame.width} y={shift(image.y)} /> : null}
+                {image ? (
+                  <SlideImage source={image.source} width={frame.width} y={shift(image.y)} onSettled={onPainted} />
+                ) : null}
                 {video ? (
                   <VideoPoster
                     source={video.source}
                     width={frame.width}
                     height={frame.width / videoAspectRatio}
                     y={shift(video.y)}
+                    onSettled={onPainted}
                   >
                     <View style={{ width: frame.width, height: frame.width / videoAspectRatio }} />
                   </VideoPoster>

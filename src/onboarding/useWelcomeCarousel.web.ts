@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { loadOnce } from '@savolo/ui/utils';
@@ -6,35 +6,49 @@ import { loadOnce } from '@savolo/ui/utils';
 import type { WelcomeCarouselProps } from './WelcomeCarousel';
 
 // The carousel brings the motion and gesture libraries: the first slide is painted still before
-// it, and its script is fetched only once that paint is on screen.
+// it, and its script is fetched only once that slide's picture is on screen, so the two downloads
+// do not share the line.
 const script = loadOnce(() => import('./WelcomeCarousel').then(({ WelcomeCarousel }) => WelcomeCarousel));
 
 export function useWelcomeCarousel() {
   const [Carousel, setCarousel] = useState<ComponentType<WelcomeCarouselProps> | undefined>(script.loaded);
+  const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+
   // A failed fetch is tried again at the next press of "Continue", so a passing fault is not for good.
   const fetch = useCallback(() => {
     script.load().then(
-      (loaded) => setCarousel(() => loaded),
+      // Drawn as a transition: the carousel's first render yields to the page in slices.
+      (loaded) => startTransition(() => setCarousel(() => loaded)),
       () => {},
     );
   }, []);
 
-  useEffect(() => {
-    if (script.loaded()) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(fetch, 0);
+  // After the frame that paints the still's picture.
+  const fetchAfterPaint = useCallback(() => {
+    if (pending.current.frame !== undefined) return;
+    pending.current.frame = requestAnimationFrame(() => {
+      pending.current.timer = setTimeout(fetch, 0);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [fetch]);
 
-  return { Carousel, fetch };
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(pending.current.frame ?? 0);
+      clearTimeout(pending.current.timer);
+    },
+    [],
+  );
+
+  return { Carousel, fetch, fetchAfterPaint };
 }
 
 export const drawsStillFirst = true;
+
+/** While the still lies over it, the carousel takes no focus and is no part of what screen readers read. */
+export function setCovered(view: View | null, covered: boolean) {
+  const carousel = view as unknown as HTMLElement | null;
+  if (carousel) carousel.inert = covered;
+}
 
 /** Keeps the keyboard's place when the still makes way for the carousel. */
 export function handOverFocus(from: View | null, to: View | null) {
