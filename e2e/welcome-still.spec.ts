@@ -4,7 +4,7 @@ import { storedRecord } from './support/app';
 
 // The welcome's first slide is drawn still with the app's first script; the carousel's own script
 // follows. Holding that script back shows the still alone for as long as a test needs.
-const carouselScript = '**/_expo/static/js/web/WelcomeCarousel-*.js';
+const carouselScript = '**/_expo/static/js/web/carouselSteps-*.js';
 
 async function holdCarousel(page: Page) {
   let release = () => {};

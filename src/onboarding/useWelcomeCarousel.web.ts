@@ -8,7 +8,16 @@ import type { WelcomeCarouselProps } from './WelcomeCarousel';
 // The carousel brings the motion and gesture libraries: the first slide is painted still before
 // it, and its script is fetched only once that slide's picture is on screen, so the two downloads
 // do not share the line.
-const script = loadOnce(() => import('./WelcomeCarousel').then(({ WelcomeCarousel }) => WelcomeCarousel));
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+const script = loadOnce(async () => {
+  const { carouselSteps, carouselComponent } = await import('./carouselSteps');
+  for (const step of carouselSteps) {
+    await nextTask();
+    step();
+  }
+  await nextTask();
+  return carouselComponent();
+});
 
 export function useWelcomeCarousel() {
   const [Carousel, setCarousel] = useState<ComponentType<WelcomeCarouselProps> | undefined>(script.loaded);
