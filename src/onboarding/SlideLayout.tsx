@@ -17,7 +17,7 @@ const frameSizes = {
 };
 
 // Width over height of the recorded media.
-export const imageAspectRatio = 0.459954233409611;
+const imageAspectRatio = 0.459954233409611;
 export const videoAspectRatio = 0.46145833333333336;
 
 /** The media frame's size for the window's class, and how far to shift the media inside it. */
