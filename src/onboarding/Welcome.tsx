@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet as NativeStyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useUnistyles } from 'react-native-unistyles';
@@ -60,7 +60,8 @@ export function Welcome() {
   const onReady = () => {
     ready.current = true;
     if (heading.current > 0) carousel.current?.scrollTo({ index: heading.current, animated: true });
-    // One frame with both drawn alike, so the page never shows the carousel still see-through.
+    // A frame later the carousel is drawn in full; in the same change its texts come in and the
+    // still goes, so the page never holds the slide's texts twice.
     requestAnimationFrame(() => {
       setCovered(moving.current, false);
       handOverFocus(still.current, moving.current);
@@ -85,6 +86,7 @@ export function Welcome() {
                 heading.current = index;
               }}
               onReady={drawsStillFirst ? onReady : undefined}
+              textsShown={!stillShown}
             />
           </View>
         ) : null}
@@ -94,7 +96,7 @@ export function Welcome() {
             slides={slides}
             height={height}
             onPainted={fetchAfterPaint}
-            style={Carousel ? NativeStyleSheet.absoluteFill : undefined}
+            covering={Carousel !== undefined}
           />
         ) : null}
       </View>

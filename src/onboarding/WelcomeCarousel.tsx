@@ -13,12 +13,15 @@ export type WelcomeCarouselProps = {
   height: number;
   onSettle: (index: number) => void;
   onReady?: () => void;
+  /** False while the still lies over the carousel and shows the first slide's texts. */
+  textsShown: boolean;
 };
 
 const renderInfo = (title: string, description: string) => <SlideInfo title={title} description={description} />;
+const renderNoInfo = () => null;
 
 /** The welcome's slides in their carousel, the dots lit as the slides move. */
-export function WelcomeCarousel({ ref, slides, height, onSettle, onReady }: WelcomeCarouselProps) {
+export function WelcomeCarousel({ ref, slides, height, onSettle, onReady, textsShown }: WelcomeCarouselProps) {
   const theme = useAnimatedTheme();
   const dotColor = useCallback(
     (active: number) => {
@@ -35,7 +38,7 @@ export function WelcomeCarousel({ ref, slides, height, onSettle, onReady }: Welc
       data={slides}
       height={height}
       backgroundColor={dotColor}
-      renderInfo={renderInfo}
+      renderInfo={textsShown ? renderInfo : renderNoInfo}
       boxStyle={layout.shadow}
       onSettle={onSettle}
       onReady={onReady}

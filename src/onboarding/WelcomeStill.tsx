@@ -1,5 +1,5 @@
 import { type Ref, useEffect } from 'react';
-import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { StyleSheet } from 'react-native-unistyles';
 
 import { isAndroid } from '@savolo/ui/utils';
@@ -26,7 +26,8 @@ export type WelcomeStillProps = {
   height: number;
   /** Called once the slide's picture is in, or at once when it has none. */
   onPainted: () => void;
-  style?: StyleProp<ViewStyle>;
+  /** Lies over the carousel while it starts, hiding it whole. */
+  covering: boolean;
   ref?: Ref<View>;
 };
 
@@ -34,7 +35,7 @@ export type WelcomeStillProps = {
  * The first slide and the dots as the carousel shows them at rest, drawn without its motion
  * libraries: a clip shows its first frame.
  */
-export function WelcomeStill({ slides, height, onPainted, style, ref }: WelcomeStillProps) {
+export function WelcomeStill({ slides, height, onPainted, covering, ref }: WelcomeStillProps) {
   const { width } = useWindowDimensions();
   const { frame, shift } = useMediaFrame();
   const [{ title, description, logo, image, video }] = slides;
@@ -45,7 +46,7 @@ export function WelcomeStill({ slides, height, onPainted, style, ref }: WelcomeS
   }, [pictured, onPainted]);
 
   return (
-    <View ref={ref} testID="welcome-still" style={style}>
+    <View ref={ref} testID="welcome-still" style={covering ? styles.covering : undefined}>
       <View style={[styles.page, { width, height }]}>
         <SlideLayout title={title} focusable>
           {logo ? <SlideLogo {...logo} /> : null}
@@ -85,6 +86,14 @@ export function WelcomeStill({ slides, height, onPainted, style, ref }: WelcomeS
 }
 
 const styles = StyleSheet.create((theme) => ({
+  covering: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: theme.colors.background,
+  },
   page: { overflow: 'hidden' },
   lit: { backgroundColor: theme.colors.primary },
   unlit: { backgroundColor: theme.colors.formBackground },
