@@ -78,7 +78,10 @@ for (const { fault, stored, kept, before } of cases) {
       expect(await readItem(page, storageKey)).toBe(stored);
     } else {
       // The first save has replaced the faulty text by a record the app can read.
-      await expect.poll(async () => (await storedRecord(page))?.[1].firstLaunchDate).toEqual(expect.any(Number));
+      // The welcome can show before that save: until then the faulty text is still there.
+      await expect
+        .poll(async () => (await storedRecord(page).catch(() => null))?.[1].firstLaunchDate)
+        .toEqual(expect.any(Number));
       const saved = (await storedRecord(page))![0].discounts ?? {};
       expect(Object.values(saved).filter((row) => !row.isDraft)).toHaveLength(Object.keys(kept.rows).length);
       for (const [rowId, row] of Object.entries(kept.rows)) {

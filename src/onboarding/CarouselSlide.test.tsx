@@ -57,20 +57,18 @@ describe('CarouselSlide', () => {
     expect(renderSlide()).toHaveStyle(upright('0deg'));
   });
 
-  it('draws only the custom element, the logo and the texts when it has no media', () => {
+  it('draws only the logo and the texts when it has no media', () => {
     render(
       <CarouselSlide
         index={0}
         inView
         title="Hello"
         description="There"
-        component={() => <Typography>Custom</Typography>}
         logo={{ source: 1, y: 10 }}
         progress={makeMutable(0)}
         renderInfo={renderInfo}
       />,
     );
-    expect(screen.getByText('Custom')).toBeOnTheScreen();
     expect(screen.getByText('Hello')).toBeOnTheScreen();
     expect(screen.queryByTestId('media-box')).toBeNull();
   });

@@ -1,8 +1,7 @@
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
-import { StyleSheet } from 'react-native-unistyles';
 
-import { carouselSizes } from './carouselSizes';
 import { activeFor } from './motion';
+import { layout } from './SlideLayout';
 
 /** Maps how much a dot's slide is in view (0 to 1) to the dot's colour; runs on the UI thread. */
 export type DotColor = (active: number) => string;
@@ -15,13 +14,5 @@ export type DotProps = {
 
 export function Dot({ index, progress, backgroundColor }: DotProps) {
   const colour = useAnimatedStyle(() => ({ backgroundColor: backgroundColor(activeFor(progress.get(), index)) }));
-  return <Animated.View style={[styles.dot, colour]} />;
+  return <Animated.View style={[layout.dot, colour]} />;
 }
-
-const styles = StyleSheet.create({
-  dot: {
-    width: carouselSizes.dotSize,
-    height: carouselSizes.dotSize,
-    borderRadius: carouselSizes.dotSize / 2,
-  },
-});

@@ -1,4 +1,4 @@
-import { type Ref, useState } from 'react';
+import { type Ref, useRef, useState } from 'react';
 import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -18,6 +18,8 @@ export type OnboardingCarouselProps = {
   boxStyle?: StyleProp<ViewStyle>;
   /** Called with the slide the carousel has come to rest on, after a swipe or a move. */
   onSettle?: (index: number) => void;
+  /** Called once, when the carousel has its size and draws its slides. */
+  onReady?: () => void;
 };
 
 /** The slides paged one screen width at a time, with their dots below. */
@@ -29,11 +31,13 @@ export function OnboardingCarousel({
   renderInfo,
   boxStyle,
   onSettle,
+  onReady,
 }: OnboardingCarouselProps) {
   const { width } = useWindowDimensions();
   // Written by the carousel on the UI thread: the position in slides.
   const progress = useSharedValue(0);
   const [current, setCurrent] = useState(0);
+  const ready = useRef(false);
 
   return (
     <View>
@@ -44,6 +48,16 @@ export function OnboardingCarousel({
         loop={false}
         style={{ width, height }}
         progress={progress}
+        // The carousel reports its progress from the moment it has measured itself, and stays
+        // see-through until then.
+        onProgressChange={
+          onReady &&
+          (() => {
+            if (ready.current) return;
+            ready.current = true;
+            onReady();
+          })
+        }
         onSnapToItem={(index) => {
           setCurrent(index);
           onSettle?.(index);

@@ -1,8 +1,7 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
-import { Image, View } from 'react-native';
 
-import { posterOf } from './posters';
+import { VideoPoster } from './VideoPoster';
 
 export type SlideVideoProps = {
   source: number;
@@ -16,7 +15,6 @@ export type SlideVideoProps = {
  * the clip starts once the slide has been painted, and covers the still from its first frame.
  */
 export function SlideVideo({ source, width, height, y }: SlideVideoProps) {
-  const poster = posterOf(source);
   const player = useVideoPlayer(source, (created) => {
     created.loop = true;
     created.muted = true;
@@ -35,17 +33,8 @@ export function SlideVideo({ source, width, height, y }: SlideVideoProps) {
     };
   }, [player]);
 
-  // The shift sits on a view of our own: the browser's video element takes no transform list.
   return (
-    <View style={{ transform: [{ translateY: y }] }}>
-      {poster === undefined ? null : (
-        <Image
-          testID="slide-poster"
-          source={poster}
-          resizeMode="cover"
-          style={{ position: 'absolute', width, height }}
-        />
-      )}
+    <VideoPoster source={source} width={width} height={height} y={y}>
       <VideoView
         player={player}
         nativeControls={false}
@@ -53,6 +42,6 @@ export function SlideVideo({ source, width, height, y }: SlideVideoProps) {
         allowsPictureInPicture={false}
         style={{ width, height }}
       />
-    </View>
+    </VideoPoster>
   );
 }

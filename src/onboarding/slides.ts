@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
 import { t } from '@/localization/t';
 
@@ -16,8 +14,6 @@ export type Slide = {
   key: string;
   title: string;
   description: string;
-  /** A custom element drawn first, given how much the slide is in view (0 to 1). */
-  component?: (active: SharedValue<number>) => ReactNode;
   logo?: { source: ImageSourcePropType; y?: number };
   image?: SlideMedia<ImageSourcePropType>;
   /** An asset module id (a `require` of a video file). */
