@@ -32,6 +32,8 @@ type Fitted = {
   boxAt?: number;
   holderAt?: number;
   framesSinceBox?: number;
+  /** Laid out at full size again by `refitAll`, its box not reported since. */
+  relaid?: boolean;
 };
 
 const fitted = new Map<HTMLElement, Fitted>();
@@ -102,18 +104,14 @@ function fit(entry: Fitted) {
     entry.lastFullWidth = natural;
     entry.report.current?.(natural);
   }
-  if (
-    !entry.fixedBox &&
-    entry.room === undefined &&
-    entry.box &&
-    entry.applied === null &&
-    natural > entry.box.width + tolerance
-  ) {
+  if (entry.relaid && entry.room === undefined && entry.box && natural > entry.box.width + tolerance) {
     // Laid out at full size again (after a resize or a font's arrival), the text is wider than its
     // box: a box that keeps its width is not reported again, so two frames without a report make
     // that width the room.
-    if ((entry.framesSinceBox ?? 0) >= 2) entry.room = entry.box.width;
-    else schedule(entry);
+    if ((entry.framesSinceBox ?? 0) >= 2) {
+      entry.room = entry.box.width;
+      entry.relaid = false;
+    } else schedule(entry);
   }
   const room = roomOf(entry);
   if (room !== undefined && room > 0) {
@@ -183,6 +181,7 @@ function learn(entry: Fitted, width: number) {
   entry.box = { width, size, natural };
   entry.boxAt = ++reports;
   entry.framesSinceBox = 0;
+  entry.relaid = false;
   if (entry.fixedBox && previous && size < previous.size && width < previous.width - tolerance) {
     // It narrowed with its text: the holder itself follows the text. Its width before was the room,
     // unless it only hugged the text then: that room is not known, so lay the text out at full size.
@@ -242,6 +241,7 @@ function refitAll() {
       // A shrunk text whose box follows it reports its new room once laid out at full size.
       entry.room = undefined;
       entry.framesSinceBox = 0;
+      entry.relaid = true;
       write(entry, null);
       schedule(entry);
     }
