@@ -28,6 +28,8 @@ async function typePrice(page: Page, text: string) {
 async function pickFromMenu(page: Page, title: string) {
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: title }).click();
+  // The menu hands the focus back to its button as it goes: a field focused before that loses it.
+  await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
 test('a calculation is shown as it is typed, saved by Clear and still there after a reload', async ({ page }) => {
