@@ -1,5 +1,7 @@
 import type * as AptabaseModule from '@aptabase/react-native';
 
+import { afterNextFrame } from '@savolo/ui/utils';
+
 import { environment } from './environment';
 import { type BuiltInEventKey, type EventPropertyValue, sendEvent, setAnalyticsClient } from './eventClient';
 
@@ -56,14 +58,6 @@ const keptLimit = 200;
 
 const importClient = (): Promise<Aptabase> => import('@aptabase/react-native');
 
-/** Runs `task` at the first idle moment after the next frame. */
-function afterFirstFrame(task: () => void) {
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 200);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle));
-  else setTimeout(whenIdle);
-}
-
 /**
  * Starts the analytics client once at start-up. Pre-release builds and builds without an app
  * key send nothing; their events are accepted and dropped. Returns whether the client starts.
@@ -94,7 +88,7 @@ export function startAnalytics(
   const schedule = () => {
     if (scheduled) return;
     scheduled = true;
-    afterFirstFrame(start);
+    afterNextFrame(start);
   };
   setAnalyticsClient({
     trackEvent: (name, properties) => {

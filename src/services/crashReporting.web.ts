@@ -2,6 +2,8 @@ import type * as SentryModule from '@sentry/react-native';
 import { Component, createElement, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { afterNextFrame } from '@savolo/ui/utils';
+
 import { crashReportingOptions, reportLogged } from './crashOptions';
 import { environment } from './environment';
 import { setErrorReporter } from './logger';
@@ -82,11 +84,7 @@ export function loadClient(): Promise<void> {
  * frame that shows it, or `delayMs` later where the screen shown still loads content of its own.
  */
 export function crashReportingAfterFirstFrame(delayMs = 0) {
-  const load = () => void loadClient();
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: 2000 }) : setTimeout(load, 200);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, delayMs));
-  else setTimeout(whenIdle, delayMs);
+  afterNextFrame(() => void loadClient(), delayMs);
 }
 
 export function registerNavigation(container: unknown) {

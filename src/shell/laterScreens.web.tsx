@@ -1,4 +1,5 @@
 import { loadListScreen, loadMenus } from '@savolo/ui';
+import { afterNextFrame } from '@savolo/ui/utils';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -35,9 +36,5 @@ export function preloadLaterScreens() {
       screen.preload().catch(() => undefined);
     }
   };
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(preloadAll, { timeout: 2000 })
-      : setTimeout(preloadAll, 200);
-  requestAnimationFrame(() => setTimeout(whenIdle));
+  afterNextFrame(preloadAll);
 }

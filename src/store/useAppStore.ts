@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { logger } from '@/services/logger';
 import { createOtherTabs } from '@/services/otherTabs';
+import { afterNextFrame } from '@savolo/ui/utils';
 
 import { appStorage, saveTiming } from './appStorage';
 import { constants } from './constants';
@@ -72,28 +73,6 @@ function startStore(storage: KeyValueStorage, timing: SaveTiming | undefined): S
   return { store, queries: createAppQueries(store), metrics: createAppMetrics(store), persister, loadedAtOnce };
 }
 
-/**
- * Runs `task` at the first idle moment after the next frame (or after two seconds at the latest);
- * returns what calls it off.
- */
-function afterFirstFrame(task: () => void): () => void {
-  let cancel = () => {};
-  const frame = requestAnimationFrame(() => {
-    const timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') {
-        const idle = requestIdleCallback(task, { timeout: 2000 });
-        cancel = () => cancelIdleCallback(idle);
-      } else {
-        const later = setTimeout(task, 200);
-        cancel = () => clearTimeout(later);
-      }
-    });
-    cancel = () => clearTimeout(timer);
-  });
-  cancel = () => cancelAnimationFrame(frame);
-  return () => cancel();
-}
-
 async function finishStart({ store, persister, loadedAtOnce }: Started) {
   try {
     if (!loadedAtOnce) await persister.load([{}, {}]);
@@ -127,7 +106,7 @@ export function useAppStore(
     let live = true;
     setWriteNow(persister.writeNow);
     // The history's list and totals, ready before it is opened (they are made on first use too).
-    const cancelLater = afterFirstFrame(() => {
+    const cancelLater = afterNextFrame(() => {
       if (queries) withSavedList(queries);
       if (metrics) withTotals(metrics);
     });

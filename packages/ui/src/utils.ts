@@ -21,3 +21,4 @@ export { adjust, type Adjustments } from './utils/adjust';
 export { isAtLeast } from './utils/isAtLeast';
 export { capDecimal } from './controls/DecimalInputView/useDecimalFormatter';
 export { loadOnce } from './utils/loadOnce';
+export { afterNextFrame } from './utils/afterNextFrame';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type * as MenusModule from './menus';
+import { afterNextFrame } from '../utils/afterNextFrame';
 import { loadOnce } from '../utils/loadOnce';
 
 type Menus = typeof MenusModule;
@@ -11,27 +12,6 @@ const menusScript = loadOnce(() => import('./menus'));
 
 export const loadMenus: () => Promise<Menus> = menusScript.load;
 
-function afterIdle(run: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      idle =
-        typeof requestIdleCallback === 'function'
-          ? requestIdleCallback(run, { timeout: 2000 })
-          : (setTimeout(run, 200) as unknown as number);
-    });
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-    if (idle !== undefined) {
-      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-      else clearTimeout(idle);
-    }
-  };
-}
-
 /** The menus once loaded; asks for them once the page is idle. `load` fetches them now. */
 export function useMenus(): { menus: Menus | undefined; load: () => Promise<Menus | undefined> } {
   const [loaded, setLoaded] = useState(menusScript.loaded);
@@ -41,7 +21,7 @@ export function useMenus(): { menus: Menus | undefined; load: () => Promise<Menu
     const show = (next: Menus) => {
       if (live) setLoaded(next);
     };
-    const cancel = afterIdle(() => void loadMenus().then(show, () => undefined));
+    const cancel = afterNextFrame(() => void loadMenus().then(show, () => undefined));
     return () => {
       live = false;
       cancel();
